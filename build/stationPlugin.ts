@@ -1,0 +1,56 @@
+import type { Plugin } from 'vite';
+import { readStationSettings, type StationSettings } from './stationSettings';
+
+const VIRTUAL_ID = 'virtual:station-build';
+const RESOLVED_ID = '\0' + VIRTUAL_ID;
+const MANIFEST_FILE = 'manifest.webmanifest';
+
+/** JSON that may sit inside an inline script without closing it. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+}
+
+function pageSettingsScript(settings: StationSettings): string {
+  return Object.entries(settings.page)
+    .map(([name, value]) => `window.${name}=${scriptJson(value)};`)
+    .join('');
+}
+
+/**
+ * Turns the station's `station.json` into the host page's settings script,
+ * the published manifest and the compiled build record.
+ */
+export function stationPlugin(options: { root: string; station: string; env: { APP_MODE?: string; STATION_ORIGIN?: string } }): Plugin {
+  const settings = readStationSettings(options.root, options.station, options.env);
+  const manifestJson = JSON.stringify(settings.manifest, null, 2);
+  return {
+    name: 'station-settings',
+    resolveId(id) {
+      return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
+    },
+    load(id) {
+      if (id !== RESOLVED_ID) return undefined;
+      return [
+        `export const appManifest = ${JSON.stringify(settings.manifest)};`,
+        `export const buildConfig = ${JSON.stringify(settings.build)};`,
+        `export const allowListHosts = ${JSON.stringify(settings.allowList)};`,
+      ].join('\n');
+    },
+    transformIndexHtml() {
+      return [
+        { tag: 'script', children: pageSettingsScript(settings), injectTo: 'head-prepend' },
+        { tag: 'link', attrs: { rel: 'manifest', href: `${settings.manifest.scope}${MANIFEST_FILE}` }, injectTo: 'head' },
+        { tag: 'title', children: settings.page.APP_NAME, injectTo: 'head' },
+      ];
+    },
+    configureServer(server) {
+      server.middlewares.use(`/${MANIFEST_FILE}`, (_req, res) => {
+        res.setHeader('Content-Type', 'application/manifest+json');
+        res.end(manifestJson);
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: MANIFEST_FILE, source: manifestJson });
+    },
+  };
+}

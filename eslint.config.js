@@ -1,0 +1,54 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import pluginVue from 'eslint-plugin-vue';
+import vueParser from 'vue-eslint-parser';
+import globals from 'globals';
+
+// Only the bridge talks to the platform, and only the storage layer to the web view's stores.
+const platformRules = {
+  'no-restricted-globals': [
+    'error',
+    { name: 'localStorage', message: 'Use persistentStorage (src/core/storage).' },
+    { name: 'sessionStorage', message: 'Use persistentStorage (src/core/storage).' },
+    { name: 'cordova', message: 'Native plugins go through src/bridge.' },
+    { name: 'Audio', message: 'Audio playback goes through src/bridge.' },
+  ],
+  'no-restricted-properties': [
+    'error',
+    { object: 'window', property: 'cordova', message: 'Native plugins go through src/bridge.' },
+    { object: 'window', property: 'localStorage', message: 'Use persistentStorage (src/core/storage).' },
+    { object: 'document', property: 'cookie', message: 'Use persistentStorage (src/core/storage).' },
+    { object: 'navigator', property: 'mediaSession', message: 'Media controls go through src/bridge.' },
+  ],
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: "CallExpression[callee.property.name='createElement'][arguments.0.value=/^(audio|video)$/]",
+      message: 'Media elements belong to src/bridge.',
+    },
+  ],
+};
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, sourceType: 'module' } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'vue/no-v-html': 'error',
+      'vue/multi-word-component-names': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/bridge/**', 'src/core/storage/**', 'src/**/*.test.ts', 'src/test/**'],
+    rules: platformRules,
+  },
+);

@@ -1,0 +1,32 @@
+/**
+ * Every exchange with the radio service goes through here. The app never builds
+ * an address of its own: each comes whole from the build settings or the app
+ * info document, and only values put into it are encoded.
+ */
+
+/** A plain GET (no headers, no body) whose body is read as JSON whatever the status. */
+export async function getJson(address: string, fetchFn: typeof fetch = fetch): Promise<unknown> {
+  const response = await fetchFn(address);
+  return parseJsonBody(response);
+}
+
+/** A multipart POST whose reply is read as JSON whatever the status. */
+export async function postForm(address: string, form: FormData, fetchFn: typeof fetch = fetch): Promise<unknown> {
+  const response = await fetchFn(address, { method: 'POST', body: form });
+  return parseJsonBody(response);
+}
+
+async function parseJsonBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  return JSON.parse(text) as unknown;
+}
+
+/** Replaces the first `placeholder` of an address template with the percent-encoded value. */
+export function fillAddress(template: string, placeholder: string, value: string): string {
+  return template.replace(placeholder, () => encodeURIComponent(value));
+}
+
+/** True for a JSON object (not an array, not null). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

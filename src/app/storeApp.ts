@@ -1,0 +1,102 @@
+import { readonly, shallowReactive } from 'vue';
+import type { AppInfo, MessageTree } from './appInfo';
+import { AppConfig } from './AppConfig';
+import { getJson, isRecord } from './endpoints';
+import { applyInfoLanguage } from '@/core/i18n/applyInfoLanguage';
+import { storeStreaming } from '@/radio/storeStreaming';
+
+export const INFO_TIMEOUT_MS = 15000;
+export const NO_INFO_URL_DELAY_MS = 5000;
+
+export interface StoreAppState {
+  info: AppInfo | null;
+  isLoadingInfo: boolean;
+  hasErrorLoading: boolean;
+}
+
+export interface StoreAppDeps {
+  infoUrl: () => string | undefined;
+  fetchFn: () => typeof fetch;
+  applyLanguage: (language: string | undefined, messages: MessageTree | undefined) => void;
+  /** Run after each successful load, in order; each accepts being run again. */
+  configureSteps: Array<(info: AppInfo) => void>;
+}
+
+function failAfter(ms: number, message: string): Promise<never> {
+  return new Promise((_, reject) => setTimeout(() => reject(new Error(message)), ms));
+}
+
+function refusalMessage(error: unknown): string {
+  return typeof error === 'string' ? error : JSON.stringify(error);
+}
+
+export function createStoreApp(deps: StoreAppDeps) {
+  const state = shallowReactive<StoreAppState>({ info: null, isLoadingInfo: false, hasErrorLoading: false });
+  let sharedRequest: Promise<AppInfo> | null = null;
+
+  async function fetchDocument(address: string): Promise<AppInfo> {
+    const body = await Promise.race([getJson(address, deps.fetchFn()), failAfter(INFO_TIMEOUT_MS, 'Request timed out')]);
+    if (!isRecord(body)) throw new Error('Info document is not a JSON object');
+    if ('error' in body) throw new Error(refusalMessage(body.error));
+    return body as AppInfo;
+  }
+
+  function startRequest(): Promise<AppInfo> {
+    const address = deps.infoUrl();
+    const load = address ? fetchDocument(address) : failAfter(NO_INFO_URL_DELAY_MS, "Can't reach info url");
+    return load.then(
+      (info) => {
+        state.info = info;
+        state.hasErrorLoading = false;
+        state.isLoadingInfo = false;
+        deps.applyLanguage(info.language, info.i18n);
+        return info;
+      },
+      (error: unknown) => {
+        state.hasErrorLoading = true;
+        state.isLoadingInfo = false;
+        sharedRequest = null;
+        throw error instanceof Error ? error : new Error(String(error));
+      },
+    );
+  }
+
+  /** Fetches the document once per run; callers during a load share its request. */
+  function loadInfo(): Promise<AppInfo> {
+    if (state.info) return Promise.resolve(state.info);
+    if (sharedRequest) return sharedRequest;
+    state.isLoadingInfo = true;
+    sharedRequest = startRequest();
+    return sharedRequest;
+  }
+
+  async function loadAndConfigure(): Promise<AppInfo> {
+    const info = await loadInfo();
+    for (const step of deps.configureSteps) step(info);
+    return info;
+  }
+
+  return {
+    state: readonly(state),
+    get info() {
+      return state.info;
+    },
+    get isLoadingInfo() {
+      return state.isLoadingInfo;
+    },
+    get hasErrorLoading() {
+      return state.hasErrorLoading;
+    },
+    loadInfo,
+    loadAndConfigure,
+  };
+}
+
+export type StoreApp = ReturnType<typeof createStoreApp>;
+
+export const storeApp: StoreApp = createStoreApp({
+  infoUrl: () => AppConfig.APP_INFO_URL,
+  fetchFn: () => fetch,
+  applyLanguage: applyInfoLanguage,
+  configureSteps: [(info) => storeStreaming.configure(info)],
+});

@@ -1,0 +1,45 @@
+import { createI18n } from 'vue-i18n';
+import { AppConfig } from '@/app/AppConfig';
+import { baseMessages } from './baseMessages';
+import { messageAt } from './messageAt';
+import { namedMessageCompiler } from './messageCompiler';
+
+export const FALLBACK_LOCALE = 'en-US';
+
+export type TranslateValues = Record<string, unknown>;
+
+/**
+ * The message catalogue. Station texts arrive at run time, so they are compiled
+ * here by our own compiler rather than at build time; it works the same with
+ * or without the library's compiler in the bundle.
+ */
+export function createCatalogue(locale: string) {
+  return createI18n({
+    legacy: false,
+    locale,
+    fallbackLocale: FALLBACK_LOCALE,
+    messageCompiler: namedMessageCompiler,
+    // Copies: the catalogue may merge into what it holds, and two locales share one table.
+    messages: Object.fromEntries(Object.entries(baseMessages).map(([name, tree]) => [name, structuredClone(tree)])),
+    // Some station texts carry markup; only the screens that want markup render it as such.
+    warnHtmlMessage: false,
+    missingWarn: false,
+    fallbackWarn: false,
+  });
+}
+
+export type Catalogue = ReturnType<typeof createCatalogue>;
+
+// Its creation is the first read of the page settings.
+export const i18n: Catalogue = createCatalogue(AppConfig.APP_DEFAULT_LANGUAGE);
+
+/** The text of a key in the current locale, else the fallback locale, else the key itself. */
+export function translate(key: string, values?: TranslateValues): string {
+  return i18n.global.t(key, values ?? {});
+}
+
+/** The uncompiled entry of a key in the current locale, for texts that are patterns rather than messages. */
+export function rawMessage(key: string, catalogue: Catalogue = i18n): unknown {
+  const locale = catalogue.global.locale.value;
+  return locale ? messageAt(catalogue.global.getLocaleMessage(locale), key) : undefined;
+}

@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}
+
+declare module 'virtual:station-build' {
+  import type { AppManifest, BuildConfig, AllowListHosts } from '@/app/buildTypes';
+  export const appManifest: AppManifest;
+  export const buildConfig: BuildConfig;
+  export const allowListHosts: AllowListHosts;
+}

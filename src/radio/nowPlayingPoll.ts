@@ -1,0 +1,96 @@
+import type { AppInfo } from '@/app/appInfo';
+import { getJson, isRecord } from '@/app/endpoints';
+import type { CoverResponse, SongCoverLookup } from './songCoverLookup';
+
+export const POLL_AFTER_SUCCESS_MS = 30000;
+export const POLL_AFTER_FAILURE_MS = 60000;
+
+/** The observable fields the poll writes. */
+export interface NowPlayingState {
+  currentTrack: string | null;
+  currentTrackCover: string | null;
+}
+
+export interface NowPlayingDeps {
+  fetchFn: () => typeof fetch;
+  covers: Pick<SongCoverLookup, 'getCoverBySongName' | 'searchBySongName'>;
+}
+
+type PollDocument = Pick<AppInfo, 'showMusicTrack' | 'showMusicTrackCover' | 'coverAssetUrl' | 'streamActions'>;
+
+function trackOf(status: Record<string, unknown>): string | null {
+  if (!status.streamingStatus) return null;
+  return typeof status.currentTrack === 'string' && status.currentTrack !== '' ? status.currentTrack : null;
+}
+
+function coverNameOf(response: CoverResponse | null): string | null {
+  const cover = response?.cover;
+  return typeof cover === 'string' && cover !== '' ? cover : null;
+}
+
+/** Keeps the current track and its cover fresh, one status request at a time. */
+export function createNowPlayingPoll(state: NowPlayingState, deps: NowPlayingDeps) {
+  let statusAddress: string | null = null;
+  let coverEnabled = false;
+  let coverAssetUrl = '';
+  let statusPollTimer: ReturnType<typeof setTimeout> | null = null;
+
+  function configure(info: PollDocument): void {
+    const showTrack = Boolean(info.showMusicTrack);
+    statusAddress = showTrack ? (info.streamActions?.updateStatus ?? null) : null;
+    coverEnabled = showTrack && Boolean(info.showMusicTrackCover);
+    coverAssetUrl = info.coverAssetUrl ?? '';
+  }
+
+  function armNextPoll(delayMs: number): void {
+    if (statusPollTimer !== null) clearTimeout(statusPollTimer);
+    statusPollTimer = setTimeout(scheduleLoadInfo, delayMs);
+  }
+
+  function applyCover(track: string): void {
+    const known = deps.covers.getCoverBySongName(track);
+    if (typeof known === 'string' && known !== '') {
+      state.currentTrackCover = coverAssetUrl + known;
+      return;
+    }
+    state.currentTrackCover = null;
+    void deps.covers.searchBySongName(track).then((response) => {
+      // A late answer for a track that is no longer on air must not reach the screen.
+      if (state.currentTrack !== track) return;
+      const name = coverNameOf(response);
+      state.currentTrackCover = name ? coverAssetUrl + name : null;
+    });
+  }
+
+  function applyStatus(status: unknown): void {
+    if (!isRecord(status)) throw new Error('Status answer is not a JSON object');
+    armNextPoll(POLL_AFTER_SUCCESS_MS);
+    state.currentTrack = trackOf(status);
+    if (coverEnabled && state.currentTrack) applyCover(state.currentTrack);
+    else state.currentTrackCover = null;
+  }
+
+  async function poll(address: string): Promise<void> {
+    try {
+      applyStatus(await getJson(address, deps.fetchFn()));
+    } catch {
+      // The last track stays on screen until a poll succeeds again.
+      armNextPoll(POLL_AFTER_FAILURE_MS);
+    }
+  }
+
+  function scheduleLoadInfo(): void {
+    if (statusPollTimer !== null) clearTimeout(statusPollTimer);
+    statusPollTimer = null;
+    if (statusAddress === null) {
+      state.currentTrack = null;
+      state.currentTrackCover = null;
+      return;
+    }
+    void poll(statusAddress);
+  }
+
+  return { configure, scheduleLoadInfo };
+}
+
+export type NowPlayingPoll = ReturnType<typeof createNowPlayingPoll>;

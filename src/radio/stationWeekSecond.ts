@@ -1,0 +1,57 @@
+import type { AppInfo } from '@/app/appInfo';
+
+export const WEEK_SECONDS = 604800;
+
+const INVALID_ZONE_TIME = "Can't define inital time based on timezone, using returned time";
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+interface ZoneClock {
+  weekday: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+function zoneClock(timeZone: string, epochMs: number): ZoneClock {
+  const format = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    weekday: 'short',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+    hourCycle: 'h23',
+  });
+  const parts = new Map(format.formatToParts(new Date(epochMs)).map((part) => [part.type, part.value]));
+  return {
+    weekday: WEEKDAYS.indexOf(parts.get('weekday') ?? ''),
+    hour: Number(parts.get('hour')),
+    minute: Number(parts.get('minute')),
+    second: Number(parts.get('second')),
+  };
+}
+
+function isValidClock({ weekday, hour, minute, second }: ZoneClock): boolean {
+  const within = (value: number, max: number) => Number.isInteger(value) && value >= 0 && value <= max;
+  return within(weekday, 6) && within(hour, 23) && within(minute, 59) && within(second, 59);
+}
+
+/**
+ * The station's week second at this moment: the wall clock in its zone when the
+ * document names one, else the document's own `currentTime`.
+ */
+export function stationWeekSecond(info: Pick<AppInfo, 'currentTime' | 'timezone'>): number {
+  const returned = info.currentTime ?? 0;
+  if (!info.timezone) return returned;
+  let clock: ZoneClock;
+  try {
+    clock = zoneClock(info.timezone, Date.now());
+  } catch (error) {
+    console.warn(`Can't convert time to timezone ${info.timezone}, using returned time: ${error instanceof Error ? error.message : String(error)}`);
+    return returned;
+  }
+  if (!isValidClock(clock)) {
+    console.warn(INVALID_ZONE_TIME);
+    return returned;
+  }
+  return ((clock.weekday * 1440 + clock.hour * 60 + clock.minute) * 60) + clock.second;
+}

@@ -1,0 +1,25 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+interface Tree {
+  [key: string]: string | Tree;
+}
+
+const info = JSON.parse(readFileSync(resolve(__dirname, '../../../stations/demo/info.json'), 'utf8')) as {
+  i18n: Tree;
+  appName: string;
+};
+const settings = JSON.parse(readFileSync(resolve(__dirname, '../../../stations/demo/station.json'), 'utf8')) as {
+  page: { APP_NAME: string };
+};
+
+/** The demo station's own text for a dotted key. */
+export function stationText(key: string): string {
+  let node: string | Tree | undefined = info.i18n;
+  for (const part of key.split('.')) node = typeof node === 'object' ? node[part] : undefined;
+  if (typeof node !== 'string') throw new Error(`No station text for ${key}`);
+  return node;
+}
+
+export const demoInfo = info;
+export const demoSettings = settings;
