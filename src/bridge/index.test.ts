@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { bridgePlugins, installBridge, isBridgeReady, onBridgeReady, registerBridgePlugins, resetBridgeForTest, type BridgeWindow } from './index';
+import { StreamPlayerWeb } from './streamPlayer/web';
+import { StreamPlayerNative } from './streamPlayer/native';
+import { MediaControlsWeb } from './mediaControls/web';
+import { ToastNative } from './toast/native';
+import { NativeStorageWeb } from './nativeStorage/web';
+
+function page(cordova?: object): BridgeWindow & { document: Document; cordova?: object } {
+  return {
+    document: document.implementation.createHTMLDocument(),
+    location: { href: 'https://radio.test/' },
+    navigator: { onLine: true },
+    addEventListener: vi.fn(),
+    removeEventListener: vi.fn(),
+    ...(cordova ? { cordova } : {}),
+  };
+}
+
+const nativeStreamPlayer = () => ({
+  STREAM_MUSIC: 3,
+  initialize: vi.fn(),
+  play: vi.fn(() => {
+    throw new Error('plugin half installed');
+  }),
+  stop: vi.fn(),
+  disconnect: vi.fn(),
+});
+
+beforeEach(() => {
+  resetBridgeForTest();
+});
+
+describe('installBridge', () => {
+  it('in a browser, installs the web plugins and is ready at once', () => {
+    const listener = vi.fn();
+    onBridgeReady(listener);
+    installBridge({ window: page() });
+    expect(isBridgeReady()).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    const plugins = bridgePlugins();
+    expect(plugins.streamPlayer).toBeInstanceOf(StreamPlayerWeb);
+    expect(plugins.mediaControls).toBeInstanceOf(MediaControlsWeb);
+    expect(plugins.nativeStorage).toBeInstanceOf(NativeStorageWeb);
+  });
+
+  it('in the native shell, waits for "deviceready" and then takes each plugin object that exists', () => {
+    const win = page({ plugins: { streamPlayer: nativeStreamPlayer(), toast: { show: vi.fn() } } });
+    const listener = vi.fn();
+    onBridgeReady(listener);
+    installBridge({ window: win });
+    expect(isBridgeReady()).toBe(false);
+    expect(listener).not.toHaveBeenCalled();
+    win.document.dispatchEvent(new Event('deviceready'));
+    win.document.dispatchEvent(new Event('deviceready'));
+    expect(listener).toHaveBeenCalledTimes(1);
+    const plugins = bridgePlugins();
+    expect(plugins.streamPlayer).toBeInstanceOf(StreamPlayerNative);
+    expect(plugins.toast).toBeInstanceOf(ToastNative);
+    expect(plugins.mediaControls).toBeInstanceOf(MediaControlsWeb);
+    expect(plugins.nativeStorage).toBeInstanceOf(NativeStorageWeb);
+  });
+
+  it('turns a native call that throws into its failure', () => {
+    const win = page({ plugins: { streamPlayer: nativeStreamPlayer() } });
+    installBridge({ window: win });
+    win.document.dispatchEvent(new Event('deviceready'));
+    const failure = vi.fn();
+    const { streamPlayer } = bridgePlugins();
+    streamPlayer.play(vi.fn(), failure, streamPlayer.STREAM_MUSIC);
+    expect(failure).toHaveBeenCalledWith(new Error('plugin half installed'));
+  });
+
+  it('keeps fakes registered after it', () => {
+    installBridge({ window: page() });
+    const toast = { show: vi.fn(async () => true) };
+    registerBridgePlugins({ toast });
+    expect(bridgePlugins().toast).toBe(toast);
+    expect(bridgePlugins().streamPlayer).toBeInstanceOf(StreamPlayerWeb);
+  });
+});
+
+describe('onBridgeReady', () => {
+  it('calls a listener once, at once when already ready, and not at all once removed', () => {
+    const removed = vi.fn();
+    const kept = vi.fn();
+    const remove = onBridgeReady(removed);
+    onBridgeReady(kept);
+    remove();
+    installBridge({ window: page() });
+    const late = vi.fn();
+    onBridgeReady(late);
+    installBridge({ window: page() });
+    expect(removed).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,109 @@
+import type { NativeStoragePlugin } from './nativeStorage/definitions';
+import { NativeStorageWeb } from './nativeStorage/web';
+import { NativeStorageNative, type NativeStorageObject } from './nativeStorage/native';
+import type { StreamPlayerPlugin } from './streamPlayer/definitions';
+import { StreamPlayerWeb, type StreamPlayerHost } from './streamPlayer/web';
+import { StreamPlayerNative, type NativeStreamPlayerObject } from './streamPlayer/native';
+import type { MediaControlsPlugin } from './mediaControls/definitions';
+import { MediaControlsWeb, type MediaSessionHost } from './mediaControls/web';
+import { MediaControlsNative, type NativeMediaControlsObject } from './mediaControls/native';
+import type { ToastPlugin } from './toast/definitions';
+import { ToastWeb } from './toast/web';
+import { ToastNative, type NativeToastObject } from './toast/native';
+import { NATIVE_PLUGIN_PATHS, NATIVE_SHELL_OBJECT, findNativeObject } from './nativeObjects';
+import { createReadySignal, type RemoveListener } from './readySignal';
+
+/** Every plugin the app calls, each behind its own interface. */
+export interface BridgePlugins {
+  nativeStorage: NativeStoragePlugin;
+  streamPlayer: StreamPlayerPlugin;
+  mediaControls: MediaControlsPlugin;
+  toast: ToastPlugin;
+}
+
+/** What the bridge reads from the page: the browser APIs of the web plugins and the shell's plugin objects. */
+export type BridgeWindow = StreamPlayerHost &
+  MediaSessionHost & { readonly document: Pick<EventTarget, 'addEventListener'> };
+
+export interface InstallBridgeOptions {
+  window?: BridgeWindow;
+  /** Where the native shell announces "deviceready"; the window's document unless given. */
+  document?: Pick<EventTarget, 'addEventListener'>;
+}
+
+function webPlugins(win: BridgeWindow): BridgePlugins {
+  return {
+    nativeStorage: new NativeStorageWeb(),
+    streamPlayer: new StreamPlayerWeb(win),
+    mediaControls: new MediaControlsWeb(win),
+    toast: new ToastWeb(),
+  };
+}
+
+/** Per plugin: the shell's object when it installed one, else the web implementation. */
+function chosenPlugins(win: BridgeWindow): BridgePlugins {
+  const web = webPlugins(win);
+  const native = <T>(path: readonly string[]): T | undefined => findNativeObject(win, path) as T | undefined;
+  const streamPlayer = native<NativeStreamPlayerObject>(NATIVE_PLUGIN_PATHS.streamPlayer);
+  const mediaControls = native<NativeMediaControlsObject>(NATIVE_PLUGIN_PATHS.mediaControls);
+  const toast = native<NativeToastObject>(NATIVE_PLUGIN_PATHS.toast);
+  const nativeStorage = native<NativeStorageObject>(NATIVE_PLUGIN_PATHS.nativeStorage);
+  return {
+    streamPlayer: streamPlayer ? new StreamPlayerNative(streamPlayer) : web.streamPlayer,
+    mediaControls: mediaControls ? new MediaControlsNative(mediaControls) : web.mediaControls,
+    toast: toast ? new ToastNative(toast) : web.toast,
+    nativeStorage: nativeStorage ? new NativeStorageNative(nativeStorage) : web.nativeStorage,
+  };
+}
+
+let plugins: BridgePlugins | null = null;
+let installed = false;
+let ready = createReadySignal();
+
+/** The implementations in use; screens and services call through this, never the platform directly. */
+export function bridgePlugins(): BridgePlugins {
+  plugins ??= webPlugins(window);
+  return plugins;
+}
+
+/** The one registration point: the start-up choice and the fakes of tests go through here. */
+export function registerBridgePlugins(overrides: Partial<BridgePlugins>): void {
+  plugins = { ...bridgePlugins(), ...overrides };
+}
+
+/**
+ * Picks the plugins and raises the ready signal: in the native shell once it
+ * has fired "deviceready", in a browser at once. Later calls do nothing.
+ */
+export function installBridge(options: InstallBridgeOptions = {}): void {
+  if (installed) return;
+  installed = true;
+  const win = options.window ?? window;
+  if (!findNativeObject(win, NATIVE_SHELL_OBJECT)) {
+    plugins = webPlugins(win);
+    ready.markReady();
+    return;
+  }
+  const doc = options.document ?? win.document;
+  const onDeviceReady = () => {
+    plugins = chosenPlugins(win);
+    ready.markReady();
+  };
+  doc.addEventListener('deviceready', onDeviceReady, { once: true });
+}
+
+/** Runs `listener` once when the bridge is ready, at once if it already is; the handle removes it. */
+export function onBridgeReady(listener: () => void): RemoveListener {
+  return ready.onReady(listener);
+}
+
+export function isBridgeReady(): boolean {
+  return ready.isReady();
+}
+
+/** Tests start from an uninstalled bridge with the web plugins. */
+export function resetBridgeForTest(): void {
+  plugins = null;
+  installed = false;
+  ready = createReadySignal();
+}

@@ -1,0 +1,91 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { MediaCard } from './definitions';
+import { MediaControlsWeb, type MediaSessionHost } from './web';
+
+class FakeMetadata {
+  constructor(readonly init: MediaMetadataInit) {}
+}
+
+function fakeSession() {
+  const handlers = new Map<MediaSessionAction, MediaSessionActionHandler | null>();
+  return {
+    handlers,
+    metadata: null as MediaMetadata | null,
+    playbackState: 'none' as MediaSessionPlaybackState,
+    setActionHandler: (action: MediaSessionAction, handler: MediaSessionActionHandler | null) => {
+      handlers.set(action, handler);
+    },
+  };
+}
+
+function host(session?: ReturnType<typeof fakeSession>): MediaSessionHost {
+  return {
+    navigator: { mediaSession: session },
+    MediaMetadata: FakeMetadata as unknown as MediaSessionHost['MediaMetadata'],
+    location: { href: 'https://radio.test/app/home' },
+  };
+}
+
+const card: MediaCard = {
+  track: 'Morning',
+  artist: 'Ana',
+  cover: 'img/morning.png',
+  isPlaying: true,
+  dismissable: true,
+  hasPrev: false,
+  hasNext: false,
+  hasClose: true,
+  album: '',
+  duration: 0,
+  elapsed: 0,
+  ticker: '',
+};
+
+describe('MediaControlsWeb', () => {
+  it('shows the card with its picture taken from the page', () => {
+    const session = fakeSession();
+    const controls = new MediaControlsWeb(host(session));
+    const success = vi.fn();
+    controls.create(card, success);
+    expect((session.metadata as unknown as FakeMetadata).init).toEqual({
+      title: 'Morning',
+      artist: 'Ana',
+      album: '',
+      artwork: [{ src: 'https://radio.test/app/img/morning.png' }],
+    });
+    expect(session.playbackState).toBe('playing');
+    expect(success).toHaveBeenCalled();
+  });
+
+  it('delivers play, pause and stop as command texts once listening, and nothing after destroy', () => {
+    const session = fakeSession();
+    const controls = new MediaControlsWeb(host(session));
+    const received: string[] = [];
+    controls.subscribe((text) => received.push(text));
+    controls.listen();
+    for (const action of ['play', 'pause', 'stop'] as const) session.handlers.get(action)?.({ action });
+    expect(received).toEqual([
+      '{"message":"music-controls-play"}',
+      '{"message":"music-controls-pause"}',
+      '{"message":"music-controls-destroy"}',
+    ]);
+    const success = vi.fn();
+    controls.destroy(success, vi.fn());
+    expect(success).toHaveBeenCalled();
+    expect(session.metadata).toBeNull();
+    expect([...session.handlers.values()]).toEqual([null, null, null]);
+  });
+
+  it('still succeeds where the browser has no media session', () => {
+    const controls = new MediaControlsWeb(host(undefined));
+    const created = vi.fn();
+    const destroyed = vi.fn();
+    controls.create(card, created);
+    controls.listen();
+    controls.updateIsPlaying(true);
+    controls.destroy(destroyed, vi.fn());
+    expect(controls.isSupported).toBe(false);
+    expect(created).toHaveBeenCalled();
+    expect(destroyed).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,31 @@
+/**
+ * Where the native shell puts its plugin objects on `window`: the one list of
+ * their names, so a renamed plugin is changed here and nowhere else.
+ */
+export const NATIVE_SHELL_OBJECT = ['cordova'] as const;
+
+export const NATIVE_PLUGIN_PATHS = {
+  streamPlayer: ['cordova', 'plugins', 'streamPlayer'],
+  mediaControls: ['cordova', 'plugins', 'mediaControls'],
+  toast: ['cordova', 'plugins', 'toast'],
+  nativeStorage: ['cordova', 'plugins', 'nativeStorage'],
+} as const;
+
+/** Follows a property path from the page's window; undefined as soon as a step is missing. */
+export function findNativeObject(win: object, path: readonly string[]): object | undefined {
+  let current: unknown = win;
+  for (const step of path) {
+    if ((typeof current !== 'object' && typeof current !== 'function') || current === null) return undefined;
+    current = Reflect.get(current, step);
+  }
+  return (typeof current === 'object' || typeof current === 'function') && current !== null ? current : undefined;
+}
+
+/** A native call that throws at once (a half-installed plugin) is reported through its failure handler. */
+export function callNative(failure: (error: unknown) => void, call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    failure(error);
+  }
+}

@@ -1,0 +1,49 @@
+import type { Failure, Success } from '../handlers';
+
+/** The status texts the stream player reports, one per event. */
+export const STREAM_STATUS = {
+  CONNECTED: 'CONNECTED',
+  DISCONNECTED: 'DISCONNECTED',
+  LOADING: 'LOADING',
+  STARTED: 'STARTED',
+  STOPPED: 'STOPPED',
+  STOPPED_FOCUS_LOSS: 'STOPPED_FOCUS_LOSS',
+  ERROR: 'ERROR',
+} as const;
+
+export type StreamStatus = (typeof STREAM_STATUS)[keyof typeof STREAM_STATUS];
+
+/** Receives one status text per event. Texts outside `STREAM_STATUS` may come and carry no meaning. */
+export type StatusHandler = (status: string) => void;
+
+/**
+ * Plays one live stream address and reports what the stream does as status
+ * texts. A request's success means the plugin took it; what the stream then
+ * does (starts, fails, stops) arrives as statuses.
+ */
+export interface StreamPlayerPlugin {
+  /** The plugin's own name for the music audio stream, handed to `play`. */
+  readonly STREAM_MUSIC: number;
+
+  /**
+   * Prepares the player for `address`. Statuses go to `onStatus` from now on.
+   * @param reportConnection when true, "CONNECTED"/"DISCONNECTED" follow the network
+   * @param stallTimeoutMs how long the stream may make no progress while it should play before "ERROR"
+   */
+  initialize(
+    onStatus: StatusHandler,
+    failure: Failure,
+    address: string,
+    reportConnection: boolean,
+    stallTimeoutMs: number,
+  ): void;
+
+  /** Connects afresh to the live edge and plays on the given audio stream; "STARTED" follows once sound flows. */
+  play(success: Success, failure: Failure, streamType: number): void;
+
+  /** Drops the stream. Every accepted stop is followed by "STOPPED", even when nothing played. */
+  stop(success: Success, failure: Failure): void;
+
+  /** Drops the plugin's connection to the stream. */
+  disconnect(success: Success, failure: Failure): void;
+}

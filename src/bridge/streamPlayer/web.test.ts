@@ -1,0 +1,198 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FRESH_CONNECTION_KEY, StreamPlayerWeb, type StreamPlayerHost } from './web';
+
+/** Just enough of an audio element: its source, its calls and the events the test fires. */
+class FakeAudio extends EventTarget {
+  preload = '';
+  src = '';
+  private answer: { resolve: () => void; reject: (error: unknown) => void } | null = null;
+  play = vi.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        this.answer = { resolve, reject };
+      }),
+  );
+  pause = vi.fn();
+  load = vi.fn();
+  removeAttribute(name: string): void {
+    if (name === 'src') this.src = '';
+  }
+  fire(type: string): void {
+    this.dispatchEvent(new Event(type));
+  }
+  resolvePlay(): void {
+    this.answer?.resolve();
+  }
+  rejectPlay(error: unknown): void {
+    this.answer?.reject(error);
+  }
+}
+
+function setUp(online = true) {
+  const audio = new FakeAudio();
+  const network = new EventTarget();
+  const host: StreamPlayerHost = {
+    document: { createElement: () => audio as unknown as HTMLAudioElement },
+    location: { href: 'https://radio.test/app/' },
+    navigator: { onLine: online },
+    addEventListener: (type, listener) => network.addEventListener(type, listener),
+    removeEventListener: (type, listener) => network.removeEventListener(type, listener),
+  };
+  const statuses: string[] = [];
+  const player = new StreamPlayerWeb(host);
+  player.initialize((status) => statuses.push(status), vi.fn(), '/live.mp3', true, 5000);
+  const play = () => {
+    const answers = { success: vi.fn(), failure: vi.fn() };
+    player.play(answers.success, answers.failure, player.STREAM_MUSIC);
+    return answers;
+  };
+  return { audio, network, host, player, statuses, play };
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('StreamPlayerWeb', () => {
+  it('reports the connection at initialise only when online', async () => {
+    const online = setUp(true);
+    const offline = setUp(false);
+    await settle();
+    expect(online.statuses).toEqual(['CONNECTED']);
+    expect(offline.statuses).toEqual([]);
+    expect(online.audio.preload).toBe('none');
+  });
+
+  it('maps the media events of a play to statuses', async () => {
+    const { audio, statuses, play } = setUp();
+    await settle();
+    statuses.length = 0;
+    const { success } = play();
+    audio.fire('loadstart');
+    audio.fire('waiting');
+    audio.fire('playing');
+    audio.resolvePlay();
+    await settle();
+    expect(statuses).toEqual(['LOADING', 'LOADING', 'STARTED']);
+    expect(success).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a new request at the live edge on every play', async () => {
+    const { audio, player, play } = setUp();
+    play();
+    const first = new URL(audio.src);
+    player.stop(vi.fn(), vi.fn());
+    play();
+    const second = new URL(audio.src);
+    expect(first.origin + first.pathname).toBe('https://radio.test/live.mp3');
+    expect(first.searchParams.get(FRESH_CONNECTION_KEY)).not.toBe(second.searchParams.get(FRESH_CONNECTION_KEY));
+  });
+
+  it.each(['error', 'ended'])('reports "ERROR" and drops the connection on %s', async (event) => {
+    const { audio, statuses, play } = setUp();
+    await settle();
+    statuses.length = 0;
+    play();
+    audio.fire('playing');
+    audio.fire(event);
+    expect(statuses).toEqual(['STARTED', 'ERROR']);
+    expect(audio.src).toBe('');
+    expect(audio.load).toHaveBeenCalled();
+  });
+
+  it('reports "ERROR" when the stream makes no progress for the time-out', async () => {
+    const { audio, statuses, play } = setUp();
+    await settle();
+    statuses.length = 0;
+    play();
+    audio.fire('playing');
+    for (let i = 0; i < 4; i++) {
+      await vi.advanceTimersByTimeAsync(4000);
+      audio.fire('timeupdate');
+    }
+    expect(statuses).toEqual(['STARTED']);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(statuses).toEqual(['STARTED', 'ERROR']);
+    expect(audio.src).toBe('');
+  });
+
+  it('answers a play whose stream failed as taken, the failure being the "ERROR" status', async () => {
+    const { audio, statuses, play } = setUp();
+    const { success, failure } = play();
+    audio.fire('error');
+    audio.rejectPlay(new DOMException('no source', 'NotSupportedError'));
+    await settle();
+    expect(statuses).toContain('ERROR');
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(failure).not.toHaveBeenCalled();
+  });
+
+  it('fails a play the browser refuses and leaves no connection open', async () => {
+    const { audio, statuses, play } = setUp();
+    await settle();
+    statuses.length = 0;
+    const refusal = new DOMException('autoplay', 'NotAllowedError');
+    const { success, failure } = play();
+    audio.rejectPlay(refusal);
+    await settle();
+    expect(failure).toHaveBeenCalledWith(refusal);
+    expect(success).not.toHaveBeenCalled();
+    expect(audio.src).toBe('');
+    expect(statuses).toEqual([]);
+  });
+
+  it('reports "STOPPED" after every stop, also when nothing played, and ignores the old stream afterwards', async () => {
+    const { audio, player, statuses, play } = setUp();
+    await settle();
+    statuses.length = 0;
+    const success = vi.fn();
+    player.stop(success, vi.fn());
+    await settle();
+    expect(statuses).toEqual(['STOPPED']);
+    play();
+    audio.fire('playing');
+    player.stop(success, vi.fn());
+    audio.fire('error');
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(statuses).toEqual(['STOPPED', 'STARTED', 'STOPPED']);
+    expect(success).toHaveBeenCalledTimes(2);
+    expect(audio.pause).toHaveBeenCalled();
+    expect(audio.src).toBe('');
+  });
+
+  it('follows the network, and going offline drops the stream', async () => {
+    const { audio, network, statuses, play } = setUp();
+    await settle();
+    play();
+    network.dispatchEvent(new Event('offline'));
+    network.dispatchEvent(new Event('online'));
+    expect(statuses).toEqual(['CONNECTED', 'DISCONNECTED', 'CONNECTED']);
+    expect(audio.src).toBe('');
+  });
+
+  it('reports the end of sound on disconnect, so no one goes on showing it as playing', async () => {
+    const { audio, player, statuses, play } = setUp();
+    await settle();
+    statuses.length = 0;
+    play();
+    audio.fire('playing');
+    const success = vi.fn();
+    player.disconnect(success, vi.fn());
+    await settle();
+    expect(statuses).toEqual(['STARTED', 'STOPPED']);
+    expect(success).toHaveBeenCalled();
+  });
+
+  it('fails calls made before initialise', () => {
+    const player = new StreamPlayerWeb(setUp().host);
+    const failure = vi.fn();
+    player.play(vi.fn(), failure, player.STREAM_MUSIC);
+    player.stop(vi.fn(), failure);
+    expect(failure).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,196 @@
+import type { Failure, Success } from '../handlers';
+import { STREAM_STATUS, type StatusHandler, type StreamPlayerPlugin, type StreamStatus } from './definitions';
+
+/** What the web stream player needs from the page. */
+export interface StreamPlayerHost {
+  readonly document: { createElement(tagName: 'audio'): HTMLAudioElement };
+  readonly location: { readonly href: string };
+  readonly navigator: { readonly onLine: boolean };
+  addEventListener(type: 'online' | 'offline', listener: () => void): void;
+  removeEventListener(type: 'online' | 'offline', listener: () => void): void;
+}
+
+/** Query key that makes every play a new request, so no cache or old buffer answers it. */
+export const FRESH_CONNECTION_KEY = 'nocache';
+
+function notInitialized(): Error {
+  return new Error('StreamPlayer is not initialized');
+}
+
+/**
+ * The stream player on one audio element. "STOPPED" and the first "CONNECTED"
+ * are delivered as events after the call that causes them, like the media
+ * events are.
+ */
+export class StreamPlayerWeb implements StreamPlayerPlugin {
+  /** Same value as the phone's music stream, so callers never tell the two apart. */
+  readonly STREAM_MUSIC = 3;
+
+  private audio: HTMLAudioElement | null = null;
+  private address = '';
+  private onStatus: StatusHandler = () => undefined;
+  private stallTimeoutMs = 0;
+  private stallTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A play request wants sound; media events count only then. */
+  private active = false;
+  private attempts = 0;
+  /** Answers the pending play request once its stream has failed; the failure itself goes out as "ERROR". */
+  private answerPendingPlay: Success | null = null;
+  private detach: () => void = () => undefined;
+
+  constructor(private readonly host: StreamPlayerHost) {}
+
+  initialize(onStatus: StatusHandler, failure: Failure, address: string, reportConnection: boolean, stallTimeoutMs: number): void {
+    let resolved: string;
+    try {
+      resolved = new URL(address, this.host.location.href).href;
+    } catch (error) {
+      failure(error);
+      return;
+    }
+    this.detach();
+    if (this.audio) this.dropConnection(this.audio);
+    this.address = resolved;
+    this.onStatus = onStatus;
+    this.stallTimeoutMs = stallTimeoutMs;
+    const audio = this.host.document.createElement('audio');
+    audio.preload = 'none';
+    this.audio = audio;
+    this.detach = this.listen(audio, reportConnection);
+    if (reportConnection && this.host.navigator.onLine) this.reportLater(STREAM_STATUS.CONNECTED);
+  }
+
+  play(success: Success, failure: Failure, _streamType: number): void {
+    const audio = this.audio;
+    if (!audio) {
+      failure(notInitialized());
+      return;
+    }
+    const attempt = ++this.attempts;
+    let answered = false;
+    const answer = (outcome: () => void) => {
+      if (answered) return;
+      answered = true;
+      outcome();
+    };
+    this.active = true;
+    this.answerPendingPlay = () => answer(success);
+    audio.src = this.freshAddress(attempt);
+    this.armStallTimer();
+    let started: Promise<void>;
+    try {
+      started = Promise.resolve(audio.play());
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    started.then(
+      () => answer(success),
+      (error: unknown) => {
+        // A refusal (autoplay, aborted load) leaves nothing half-open behind it.
+        if (this.active && this.attempts === attempt) this.dropConnection(audio);
+        answer(() => failure(error));
+      },
+    );
+  }
+
+  stop(success: Success, failure: Failure): void {
+    if (!this.audio) {
+      failure(notInitialized());
+      return;
+    }
+    this.dropConnection(this.audio);
+    success();
+    this.reportLater(STREAM_STATUS.STOPPED);
+  }
+
+  disconnect(success: Success, _failure: Failure): void {
+    const wasActive = this.active;
+    if (this.audio) this.dropConnection(this.audio);
+    success();
+    // Sound that ends must say so, or the player would go on showing it as playing.
+    if (wasActive) this.reportLater(STREAM_STATUS.STOPPED);
+  }
+
+  private listen(audio: HTMLAudioElement, reportConnection: boolean): () => void {
+    const whileActive = (effect: () => void) => () => {
+      if (this.active) effect();
+    };
+    const media: Array<[string, () => void]> = [
+      ['loadstart', whileActive(() => this.report(STREAM_STATUS.LOADING))],
+      ['waiting', whileActive(() => this.report(STREAM_STATUS.LOADING))],
+      [
+        'playing',
+        whileActive(() => {
+          this.armStallTimer();
+          this.report(STREAM_STATUS.STARTED);
+        }),
+      ],
+      ['timeupdate', whileActive(() => this.armStallTimer())],
+      ['error', whileActive(() => this.fail(audio))],
+      // A live stream has no end: reaching one means the source went away.
+      ['ended', whileActive(() => this.fail(audio))],
+    ];
+    for (const [type, listener] of media) audio.addEventListener(type, listener);
+    const online = () => this.report(STREAM_STATUS.CONNECTED);
+    const offline = () => {
+      if (this.audio) this.dropConnection(this.audio);
+      this.report(STREAM_STATUS.DISCONNECTED);
+    };
+    if (reportConnection) {
+      this.host.addEventListener('online', online);
+      this.host.addEventListener('offline', offline);
+    }
+    return () => {
+      for (const [type, listener] of media) audio.removeEventListener(type, listener);
+      if (reportConnection) {
+        this.host.removeEventListener('online', online);
+        this.host.removeEventListener('offline', offline);
+      }
+    };
+  }
+
+  private fail(audio: HTMLAudioElement): void {
+    const answer = this.answerPendingPlay;
+    this.dropConnection(audio);
+    this.report(STREAM_STATUS.ERROR);
+    answer?.();
+  }
+
+  private freshAddress(attempt: number): string {
+    const url = new URL(this.address);
+    url.searchParams.set(FRESH_CONNECTION_KEY, `${Date.now()}-${attempt}`);
+    return url.href;
+  }
+
+  private armStallTimer(): void {
+    this.clearStallTimer();
+    const audio = this.audio;
+    this.stallTimer = setTimeout(() => {
+      this.stallTimer = null;
+      if (this.active && audio) this.fail(audio);
+    }, this.stallTimeoutMs);
+  }
+
+  private clearStallTimer(): void {
+    if (this.stallTimer !== null) clearTimeout(this.stallTimer);
+    this.stallTimer = null;
+  }
+
+  /** Closes the request: without a source and after `load()`, the element holds no connection or buffer. */
+  private dropConnection(audio: HTMLAudioElement): void {
+    this.active = false;
+    this.answerPendingPlay = null;
+    this.clearStallTimer();
+    audio.pause();
+    audio.removeAttribute('src');
+    audio.load();
+  }
+
+  private report(status: StreamStatus): void {
+    this.onStatus(status);
+  }
+
+  private reportLater(status: StreamStatus): void {
+    queueMicrotask(() => this.report(status));
+  }
+}

@@ -1,0 +1,32 @@
+import type { ToastDuration, ToastPlugin } from './definitions';
+
+export const TOAST_DURATION_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
+
+export interface ToastOptions {
+  message: string;
+  duration: number;
+  position: 'bottom';
+}
+
+export type PresentToast = (options: ToastOptions) => Promise<void>;
+
+// The control kit is loaded on the first toast, not with the bridge.
+async function presentIonicToast(options: ToastOptions): Promise<void> {
+  const { toastController } = await import('@ionic/vue');
+  const toast = await toastController.create(options);
+  await toast.present();
+}
+
+export class ToastWeb implements ToastPlugin {
+  constructor(private readonly present: PresentToast = presentIonicToast) {}
+
+  async show(text: string, duration: ToastDuration): Promise<boolean> {
+    try {
+      await this.present({ message: text, duration: TOAST_DURATION_MS[duration], position: 'bottom' });
+      return true;
+    } catch (error) {
+      console.warn('Toast: show failed - ' + String(error));
+      return false;
+    }
+  }
+}

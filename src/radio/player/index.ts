@@ -1,0 +1,16 @@
+import { storeApp } from '@/app/storeApp';
+import { AppConfig } from '@/app/AppConfig';
+import { storeStreaming } from '@/radio/storeStreaming';
+import { createPlayer, type Player } from './player';
+
+export { createPlayer };
+export type { Player };
+export type { Translate, PlayerDeps, OnAirSource } from './types';
+
+/** The app-wide stream controller. */
+export const player: Player = createPlayer({
+  appInfo: () => storeApp.info,
+  streaming: storeStreaming,
+  appName: () => AppConfig.APP_NAME,
+  appIcon: () => AppConfig.APP_ICON_IMAGE,
+});

@@ -1,0 +1,180 @@
+import { watch, type Ref } from 'vue';
+import { debounce } from 'lodash-es';
+import { MEDIA_COMMAND, type MediaCard, type MediaCommand, type MediaControlsPlugin } from '@/bridge/mediaControls/definitions';
+import { cardContent } from './cardContent';
+import { PLAYER_MESSAGES, type OnAirSource, type PlayerFlags, type SetupStage, type Translate } from './types';
+
+export const CARD_RECREATE_DEBOUNCE_MS = 200;
+export const PLAYING_PUSH_DEBOUNCE_MS = 200;
+export const COMMAND_DEBOUNCE_MS = 50;
+/** Starting the stream never waits longer than this for the card. */
+export const CARD_CREATE_WAIT_MS = 200;
+
+export interface LockScreenCardDeps {
+  flags: PlayerFlags;
+  setupStage: Readonly<Ref<SetupStage>>;
+  appInfo: () => { showMusicTrack?: boolean } | null;
+  streaming: OnAirSource;
+  appName: () => string;
+  appIcon: () => string;
+  translate: () => Translate;
+  mediaControls: () => MediaControlsPlugin;
+  play: () => Promise<boolean>;
+  stop: () => Promise<boolean>;
+  disconnect: () => Promise<boolean>;
+}
+
+const COMMANDS: ReadonlySet<string> = new Set(Object.values(MEDIA_COMMAND));
+
+function parseCommand(text: string): MediaCommand | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    const message = typeof parsed === 'object' && parsed !== null ? Reflect.get(parsed, 'message') : undefined;
+    return typeof message === 'string' && COMMANDS.has(message) ? (message as MediaCommand) : null;
+  } catch {
+    return null;
+  }
+}
+
+const ignore = () => undefined;
+
+/** The lock-screen card: follows what is on air and the playing state, and turns its commands into play and stop. */
+export function createLockScreenCard(deps: LockScreenCardDeps) {
+  const { flags } = deps;
+  const card = { active: false, track: '', artist: '', cover: '', ticker: '', playing: false };
+  // Commands count only once the card shows the real playing state.
+  let controlsSynced = false;
+
+  function record(isPlaying: boolean): MediaCard {
+    return {
+      track: card.track,
+      artist: card.artist,
+      cover: card.cover,
+      isPlaying,
+      dismissable: true,
+      hasPrev: false,
+      hasNext: false,
+      hasClose: true,
+      album: '',
+      duration: 0,
+      elapsed: 0,
+      ticker: card.ticker,
+    };
+  }
+
+  const recreate = debounce(() => {
+    if (!card.active) return;
+    deps.mediaControls().create(record(card.playing), ignore);
+    card.ticker = '';
+  }, CARD_RECREATE_DEBOUNCE_MS);
+
+  const pushPlaying = debounce(() => {
+    if (!card.active) return;
+    deps.mediaControls().updateIsPlaying(card.playing);
+    controlsSynced = true;
+  }, PLAYING_PUSH_DEBOUNCE_MS);
+
+  function handleCommand(text: string): void {
+    const command = parseCommand(text);
+    if (command === null) return;
+    if (command === MEDIA_COMMAND.DESTROY) {
+      card.active = false;
+      void deps.disconnect().then(() => deps.mediaControls().destroy(ignore, ignore));
+      return;
+    }
+    const resolved = command === MEDIA_COMMAND.TOGGLE_PLAY_PAUSE ? (flags.isPlaying ? MEDIA_COMMAND.PAUSE : MEDIA_COMMAND.PLAY) : command;
+    if (!controlsSynced) return;
+    if (resolved === MEDIA_COMMAND.PAUSE) void deps.stop();
+    else void deps.play();
+  }
+
+  // One handler for every subscription, so a burst collapses whichever card it came from.
+  const onCommand = debounce(handleCommand, COMMAND_DEBOUNCE_MS);
+
+  function update(): void {
+    const info = deps.appInfo();
+    if (!info || deps.setupStage.value !== 'bridge-ready') return;
+    const { streaming } = deps;
+    const translate = deps.translate();
+    const content = cardContent(
+      {
+        showMusicTrack: info.showMusicTrack === true,
+        track: streaming.currentTrack ?? '',
+        programName: streaming.currentScheduleData?.program.name ?? '',
+        broadcasterName: streaming.currentScheduleData?.broadcaster?.name ?? '',
+        trackCover: streaming.currentTrackCover ?? '',
+        scheduleImage: streaming.currentScheduleImage ?? '',
+        appName: deps.appName(),
+        appIcon: deps.appIcon(),
+      },
+      translate,
+    );
+    if (content.title === card.track && content.subtitle === card.artist && content.picture === card.cover) return;
+    const announce = content.tickerSource !== '' && content.tickerSource !== card.track && card.active;
+    card.ticker = announce ? translate(PLAYER_MESSAGES.playingNowTicker, { track: content.tickerSource }) : '';
+    card.track = content.title;
+    card.artist = content.subtitle;
+    card.cover = content.picture;
+    card.playing = flags.isPlaying;
+    recreate();
+  }
+
+  /** Starts following the inputs; effects run after the screen has been updated. */
+  function startWatching(): void {
+    const { streaming } = deps;
+    watch(
+      [
+        deps.appInfo,
+        deps.setupStage,
+        () => deps.appInfo()?.showMusicTrack,
+        () => streaming.currentTrack,
+        () => streaming.currentScheduleData?.program.name,
+        () => streaming.currentScheduleData?.broadcaster?.name,
+        () => streaming.currentTrackCover,
+        () => streaming.currentScheduleImage,
+        deps.appName,
+        deps.appIcon,
+        () => flags.isPlaying,
+      ],
+      update,
+      { flush: 'post' },
+    );
+  }
+
+  /** The first card of a play request: shown as playing, waited for at most CARD_CREATE_WAIT_MS. */
+  async function createForPlay(): Promise<void> {
+    controlsSynced = false;
+    const controls = deps.mediaControls();
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, CARD_CREATE_WAIT_MS);
+      controls.create(record(true), () => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+    controls.subscribe(onCommand);
+    controls.listen();
+    card.active = true;
+  }
+
+  /** Shows the player's playing state on the card. */
+  function sync(): void {
+    card.playing = flags.isPlaying;
+    if (card.active) pushPlaying();
+  }
+
+  function destroy(): Promise<boolean> {
+    if (!card.active) return Promise.resolve(true);
+    card.active = false;
+    return new Promise((resolve) => {
+      deps.mediaControls().destroy(
+        () => resolve(true),
+        () => resolve(false),
+      );
+    });
+  }
+
+  return { startWatching, createForPlay, sync, destroy, isActive: () => card.active };
+}
+
+export type LockScreenCard = ReturnType<typeof createLockScreenCard>;

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { STREAM_ADDRESS, infoDocument, setUpPlayer, setUpPlaying } from './playerTestDoubles';
+
+const TRYING = 'component.player.message.trying-reconnect';
+const PROBLEM = 'component.player.message.connection-problem';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('set-up', () => {
+  it('refuses to play before set-up completes, and nothing reaches the plugin', async () => {
+    const { player, stream } = await setUpPlayer({ ready: false });
+    expect(await player.play()).toBe(false);
+    expect(await player.stop()).toBe(false);
+    expect(await player.playOrStop()).toBe(false);
+    expect(await player.disconnect()).toBe(true);
+    expect(await player.startTimer(Date.now() + 60000)).toBe(false);
+    expect(player.hasPlayed).toBe(false);
+    expect(player.manualTimerActive).toBe(false);
+    expect(stream.plugin.play).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the document before the bridge', true],
+    ['the bridge before the document', false],
+  ])('initialises the stream once both are there: %s', async (_label, documentFirst) => {
+    const { player, stream, info, finish } = await setUpPlayer({ ready: false });
+    if (documentFirst) info.value = infoDocument();
+    else finish();
+    await nextTick();
+    expect(stream.plugin.initialize).not.toHaveBeenCalled();
+    expect(player.isReady).toBe(false);
+    if (documentFirst) finish();
+    else info.value = infoDocument();
+    await nextTick();
+    expect(stream.plugin.initialize).toHaveBeenCalledTimes(1);
+    expect(stream.plugin.initialize.mock.calls[0].slice(2)).toEqual([STREAM_ADDRESS, true, 5000]);
+    expect(player.isReady).toBe(true);
+  });
+
+  it('warns on a second configure, whose finisher does nothing', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { player, stream, info } = await setUpPlayer({ ready: false });
+    const second = player.configure((key) => key);
+    expect(warn).toHaveBeenCalledWith('Player already configured');
+    info.value = infoDocument();
+    second();
+    await nextTick();
+    expect(stream.plugin.initialize).not.toHaveBeenCalled();
+  });
+});
+
+describe('play and stop', () => {
+  it('refuses a play while starting or stopping, and answers true without the plugin while playing', async () => {
+    const { player, stream } = await setUpPlayer();
+    stream.answers.play = 'never';
+    void player.play();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.isInitializing).toBe(true);
+    expect(await player.play()).toBe(false);
+
+    stream.emit('STARTED');
+    expect(await player.play()).toBe(true);
+    expect(stream.plugin.play).toHaveBeenCalledTimes(1);
+
+    expect(await player.stop()).toBe(true);
+    expect(player.isStopping).toBe(true);
+    expect(await player.play()).toBe(false);
+    stream.emit('STOPPED');
+    expect(player.state).toMatchObject({ isStopping: false, isPlaying: false, isInitializing: false });
+  });
+
+  it('leaves a starting stream alone on stop, but disarms the sleep timer', async () => {
+    const { player, stream } = await setUpPlayer();
+    stream.answers.play = 'never';
+    void player.startTimer(Date.now() + 60000);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.manualTimerActive).toBe(true);
+    expect(await player.stop()).toBe(true);
+    expect(stream.plugin.stop).not.toHaveBeenCalled();
+    expect(player.isInitializing).toBe(true);
+    expect(player.isAsPlaying).toBe(true);
+    expect(player.state).toMatchObject({ manualTimerActive: false, manualTimerEnd: null });
+  });
+
+  it.each([
+    ['play', 'Player: play.catch - {"name":"Error","message":"play refused"}', 'isInitializing'],
+    ['stop', 'Player: stop.catch - {"name":"Error","message":"stop refused"}', 'isStopping'],
+  ] as const)('reports a refused %s as false with a warning', async (operation, warning, flag) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { player, stream } = await setUpPlaying();
+    if (operation === 'play') stream.emit('STOPPED');
+    stream.answers[operation] = 'failure';
+    expect(await player[operation]()).toBe(false);
+    expect(warn).toHaveBeenCalledWith(warning);
+    expect(player[flag]).toBe(false);
+  });
+
+  it('shows the footer from the first accepted play on', async () => {
+    const { player } = await setUpPlayer();
+    expect(player.hasPlayed).toBe(false);
+    await player.play();
+    expect(player.hasPlayed).toBe(true);
+  });
+});
+
+describe('statuses', () => {
+  it('ends a stream that fails before it ever started at once, with the connection-problem toast', async () => {
+    const { player, stream, toast } = await setUpPlayer();
+    await player.play();
+    stream.emit('ERROR');
+    expect(player.state).toMatchObject({ isInitializing: false, isPlaying: false, isStopping: false });
+    expect(toast.plugin.show.mock.calls).toEqual([[PROBLEM, 'long']]);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(stream.plugin.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes an error during a stop as its end, without a toast', async () => {
+    const { player, stream, toast } = await setUpPlaying();
+    await player.stop();
+    stream.emit('ERROR');
+    expect(player.state).toMatchObject({ isStopping: false, isPlaying: false });
+    expect(toast.plugin.show).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(stream.plugin.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('retries five times, 3000 ms after each error, and then gives up', async () => {
+    const { player, stream, toast } = await setUpPlaying();
+    for (let attempt = 1; attempt <= 5; attempt++) {
+      stream.emit('ERROR');
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(stream.plugin.play).toHaveBeenCalledTimes(attempt);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(stream.plugin.play).toHaveBeenCalledTimes(attempt + 1);
+      expect(player.isInitializing).toBe(true);
+    }
+    expect(toast.texts()).toEqual([TRYING]);
+    stream.emit('ERROR');
+    expect(toast.texts()).toEqual([TRYING, PROBLEM]);
+    expect(player.isAsPlaying).toBe(false);
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(stream.plugin.play).toHaveBeenCalledTimes(6);
+  });
+
+  it('starts a new run with its own toast once the stream started again', async () => {
+    const { stream, toast } = await setUpPlaying();
+    stream.emit('ERROR');
+    await vi.advanceTimersByTimeAsync(3000);
+    stream.emit('STARTED');
+    stream.emit('ERROR');
+    expect(toast.texts()).toEqual([TRYING, TRYING]);
+  });
+
+  it('makes no attempt once a stop came during the wait', async () => {
+    const { player, stream } = await setUpPlaying();
+    stream.emit('ERROR');
+    await player.stop();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(stream.plugin.play).toHaveBeenCalledTimes(1);
+    stream.emit('STOPPED');
+    expect(player.isPlaying).toBe(false);
+  });
+
+  it('follows the connection, and a lost connection stops the stream', async () => {
+    const { player, stream } = await setUpPlaying();
+    stream.emit('CONNECTED');
+    expect(player.isConnected).toBe(true);
+    stream.emit('DISCONNECTED');
+    expect(player.state).toMatchObject({ isConnected: false, isPlaying: false });
+  });
+
+  it('changes nothing on "LOADING"', async () => {
+    const { player, stream } = await setUpPlayer();
+    stream.answers.play = 'never';
+    void player.play();
+    await vi.advanceTimersByTimeAsync(0);
+    const before = { ...player.state };
+    stream.emit('LOADING');
+    expect({ ...player.state }).toEqual(before);
+  });
+});

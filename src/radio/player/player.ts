@@ -1,0 +1,189 @@
+import { computed, reactive, readonly, ref, watch } from 'vue';
+import { bridgePlugins } from '@/bridge';
+import { createLockScreenCard } from './lockScreenCard';
+import { createReconnect } from './reconnect';
+import { createSleepTimer } from './sleepTimer';
+import { createStatusHandler } from './statusHandler';
+import { errorJson } from './errorJson';
+import { PLAYER_MESSAGES, type PlayerDeps, type PlayerFlags, type SetupStage, type Translate } from './types';
+
+/** Handed to the stream plugin at initialisation; their meaning belongs to the plugin. */
+export const STREAM_INIT_FLAG = true;
+export const STREAM_INIT_TIMEOUT_MS = 5000;
+
+/** The one controller of the live stream; screens read its flags and call its operations. */
+export function createPlayer(deps: PlayerDeps) {
+  const plugins = deps.plugins ?? bridgePlugins;
+  const flags = reactive<PlayerFlags>({
+    isReady: false,
+    isConnected: false,
+    hasPlayed: false,
+    isPlaying: false,
+    isInitializing: false,
+    isStopping: false,
+    manualTimerActive: false,
+    manualTimerEnd: null,
+  });
+  const isAsPlaying = computed(() => flags.isPlaying || flags.isInitializing);
+  const setupStage = ref<SetupStage>('unconfigured');
+  let translate: Translate = (key) => key;
+
+  function toast(key: string): void {
+    void plugins().toast.show(translate(key), 'long');
+  }
+
+  const sleepTimer = createSleepTimer({ flags, play, stop: () => stop() });
+  const reconnect = createReconnect({ flags, play, announce: () => toast(PLAYER_MESSAGES.tryingReconnect) });
+  const card = createLockScreenCard({
+    flags,
+    setupStage,
+    appInfo: deps.appInfo,
+    streaming: deps.streaming,
+    appName: deps.appName,
+    appIcon: deps.appIcon,
+    translate: () => translate,
+    mediaControls: () => plugins().mediaControls,
+    play,
+    stop: () => stop(),
+    disconnect,
+  });
+  const onStatus = createStatusHandler({
+    flags,
+    reconnect,
+    sleepTimer,
+    card,
+    connectionProblem: () => toast(PLAYER_MESSAGES.connectionProblem),
+  });
+
+  async function play(): Promise<boolean> {
+    sleepTimer.forgetTarget();
+    if (!flags.isReady || flags.isInitializing || flags.isStopping) return false;
+    if (flags.isPlaying) return true;
+    flags.hasPlayed = true;
+    flags.isInitializing = true;
+    if (!card.isActive()) await card.createForPlay();
+    const { streamPlayer } = plugins();
+    return new Promise((resolve) => {
+      streamPlayer.play(
+        () => resolve(true),
+        (error) => {
+          console.warn('Player: play.catch - ' + errorJson(error));
+          flags.isInitializing = false;
+          resolve(false);
+        },
+        streamPlayer.STREAM_MUSIC,
+      );
+    });
+  }
+
+  async function stop(forgetTarget = true): Promise<boolean> {
+    if (forgetTarget) sleepTimer.forgetTarget();
+    if (!flags.isReady) return false;
+    sleepTimer.disarm();
+    // While the stream is still starting there is nothing to stop yet.
+    if (flags.isStopping || (flags.isInitializing && !flags.isPlaying)) return true;
+    flags.isStopping = true;
+    return new Promise((resolve) => {
+      plugins().streamPlayer.stop(
+        () => resolve(true),
+        (error) => {
+          console.warn('Player: stop.catch - ' + errorJson(error));
+          flags.isStopping = false;
+          resolve(false);
+        },
+      );
+    });
+  }
+
+  function playOrStop(): Promise<boolean> {
+    if (!flags.isReady) return Promise.resolve(false);
+    return flags.isPlaying ? stop() : play();
+  }
+
+  function disconnect(): Promise<boolean> {
+    if (!flags.isReady || !flags.isConnected) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      plugins().streamPlayer.disconnect(
+        () => resolve(true),
+        () => resolve(false),
+      );
+    });
+  }
+
+  function initialise(address: string): void {
+    plugins().streamPlayer.initialize(
+      onStatus,
+      (error) => console.warn('Player: stream player initialization failed - ' + errorJson(error)),
+      address,
+      STREAM_INIT_FLAG,
+      STREAM_INIT_TIMEOUT_MS,
+    );
+    flags.isReady = true;
+  }
+
+  /** One-time set-up; the finisher it yields is called when the phone bridge is ready. */
+  function configure(translateFn: Translate): () => void {
+    if (setupStage.value !== 'unconfigured' || flags.isReady) {
+      console.warn('Player already configured');
+      return () => undefined;
+    }
+    translate = translateFn;
+    setupStage.value = 'waiting-for-bridge';
+    const stopInitWatch = watch(
+      [deps.appInfo, setupStage],
+      ([info, stage]) => {
+        if (!info || stage !== 'bridge-ready' || flags.isReady) return;
+        stopInitWatch();
+        initialise(info.streamActions?.listen ?? '');
+      },
+      { flush: 'post' },
+    );
+    card.startWatching();
+    return () => {
+      setupStage.value = 'bridge-ready';
+    };
+  }
+
+  return {
+    state: readonly(flags),
+    get isReady() {
+      return flags.isReady;
+    },
+    get isConnected() {
+      return flags.isConnected;
+    },
+    get hasPlayed() {
+      return flags.hasPlayed;
+    },
+    get isPlaying() {
+      return flags.isPlaying;
+    },
+    get isInitializing() {
+      return flags.isInitializing;
+    },
+    get isStopping() {
+      return flags.isStopping;
+    },
+    get isAsPlaying() {
+      return isAsPlaying.value;
+    },
+    get manualTimerActive() {
+      return flags.manualTimerActive;
+    },
+    get manualTimerEnd() {
+      return flags.manualTimerEnd;
+    },
+    play,
+    stop,
+    playOrStop,
+    disconnect,
+    destroyMediaControls: card.destroy,
+    startTimer: sleepTimer.startTimer,
+    restartTimer: sleepTimer.restartTimer,
+    canRestartTimer: sleepTimer.canRestartTimer,
+    cancelTimer: sleepTimer.cancelTimer,
+    configure,
+  };
+}
+
+export type Player = ReturnType<typeof createPlayer>;
