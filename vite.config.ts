@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
-import { stationPlugin } from './build/stationPlugin';
-import { stationDir } from './build/stationSettings';
+import { stationPlugin } from './build/stationPlugin.ts';
+import { stationDir } from './build/stationSettings.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const station = process.env.STATION ?? 'demo';
+const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 
 export default defineConfig({
   publicDir: `${stationDir(root, station)}/public`,
@@ -14,7 +15,15 @@ export default defineConfig({
     vue(),
     stationPlugin({ root, station, env: { APP_MODE: process.env.APP_MODE, STATION_ORIGIN: process.env.STATION_ORIGIN } }),
   ],
-  build: { target: 'es2020', sourcemap: false, chunkSizeWarningLimit: 900 },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    rolldownOptions: {
+      // The control kit's component modules only define classes until their define function is
+      // called; without saying so, every component of the kit would ship with the first screen.
+      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
+    },
+  },
   test: {
     projects: [
       {

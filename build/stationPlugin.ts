@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { readStationSettings, type StationSettings } from './stationSettings';
+import { readStationSettings, type StationSettings } from './stationSettings.ts';
 
 const VIRTUAL_ID = 'virtual:station-build';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;

@@ -5,14 +5,15 @@ export const WEEK_SECONDS = 604800;
 const INVALID_ZONE_TIME = "Can't define inital time based on timezone, using returned time";
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-interface ZoneClock {
+export interface ZoneClock {
   weekday: number;
   hour: number;
   minute: number;
   second: number;
 }
 
-function zoneClock(timeZone: string, epochMs: number): ZoneClock {
+/** The weekday (Sunday = 0) and time of day that a wall clock in `timeZone` shows; throws for an unknown zone. */
+export function zoneClock(timeZone: string, epochMs: number): ZoneClock {
   const format = new Intl.DateTimeFormat('en-US', {
     timeZone,
     weekday: 'short',
@@ -30,7 +31,7 @@ function zoneClock(timeZone: string, epochMs: number): ZoneClock {
   };
 }
 
-function isValidClock({ weekday, hour, minute, second }: ZoneClock): boolean {
+export function isValidClock({ weekday, hour, minute, second }: ZoneClock): boolean {
   const within = (value: number, max: number) => Number.isInteger(value) && value >= 0 && value <= max;
   return within(weekday, 6) && within(hour, 23) && within(minute, 59) && within(second, 59);
 }
@@ -53,5 +54,9 @@ export function stationWeekSecond(info: Pick<AppInfo, 'currentTime' | 'timezone'
     console.warn(INVALID_ZONE_TIME);
     return returned;
   }
-  return ((clock.weekday * 1440 + clock.hour * 60 + clock.minute) * 60) + clock.second;
+  return weekSecondOf(clock);
+}
+
+export function weekSecondOf({ weekday, hour, minute, second }: ZoneClock): number {
+  return (weekday * 1440 + hour * 60 + minute) * 60 + second;
 }

@@ -36,7 +36,7 @@ test.beforeAll(async () => {
     },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  const chunk = outputs.flatMap((output) => output.output).find((file) => file.type === 'chunk');
+  const chunk = outputs.flatMap((output) => output.output).find((file) => file.type === 'chunk' && file.isEntry);
   if (!chunk || chunk.type !== 'chunk') throw new Error('The storage bundle has no chunk');
   bundle = chunk.code;
 });

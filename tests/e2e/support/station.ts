@@ -1,15 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 
 interface Tree {
   [key: string]: string | Tree;
 }
 
-const info = JSON.parse(readFileSync(resolve(__dirname, '../../../stations/demo/info.json'), 'utf8')) as {
+const info = JSON.parse(readFileSync(new URL('../../../stations/demo/info.json', import.meta.url), 'utf8')) as {
   i18n: Tree;
   appName: string;
 };
-const settings = JSON.parse(readFileSync(resolve(__dirname, '../../../stations/demo/station.json'), 'utf8')) as {
+const settings = JSON.parse(readFileSync(new URL('../../../stations/demo/station.json', import.meta.url), 'utf8')) as {
   page: { APP_NAME: string };
 };
 

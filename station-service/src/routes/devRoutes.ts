@@ -1,0 +1,116 @@
+import type { FastifyInstance } from 'fastify';
+import type { JsonRecord } from '../info/jsonValue';
+import { isLoopbackAddress } from '../loopback';
+import type { ServiceContext } from '../serviceContext';
+import { DEV_PREFIX } from './paths';
+
+const ok = { ok: true };
+
+/**
+ * Switches for the tests, for this machine only: take the stream down, break
+ * or delay the info document, serve a variant of it, break the status, and
+ * set how long covers take.
+ */
+export function registerDevRoutes(app: FastifyInstance, context: ServiceContext): void {
+  const { controls } = context;
+
+  app.register(
+    async (dev) => {
+      dev.addHook('onRequest', async (request, reply) => {
+        if (!isLoopbackAddress(request.socket.remoteAddress)) {
+          return reply.code(403).send({ error: 'The control routes answer this machine only' });
+        }
+      });
+
+      dev.post<{ Body: { seconds: number } }>(
+        '/stream/down',
+        { schema: { body: numberBody('seconds', 86_400) } },
+        async (request) => {
+          controls.streamDownUntil = context.clock.monotonicMs() + request.body.seconds * 1000;
+          context.broadcaster.cutAll();
+          return ok;
+        },
+      );
+
+      dev.post<{ Body: { mode: 'normal' | 'error' | 'delay' | 'not-json'; text?: string; ms?: number } }>(
+        '/info',
+        {
+          schema: {
+            body: {
+              type: 'object',
+              required: ['mode'],
+              properties: {
+                mode: { enum: ['normal', 'error', 'delay', 'not-json'] },
+                text: { type: 'string' },
+                ms: { type: 'integer', minimum: 0, maximum: 600_000 },
+              },
+            },
+          },
+        },
+        async (request, reply) => {
+          const { mode, text, ms } = request.body;
+          if (mode === 'delay') {
+            if (ms === undefined) return reply.code(400).send({ error: 'delay needs ms' });
+            controls.info = { mode, ms };
+          } else if (mode === 'error') {
+            controls.info = { mode, text: text ?? 'Station unavailable' };
+          } else {
+            controls.info = { mode };
+          }
+          return ok;
+        },
+      );
+
+      dev.post<{ Body: { patch: JsonRecord | null } }>(
+        '/info/variant',
+        {
+          schema: {
+            body: { type: 'object', required: ['patch'], properties: { patch: { type: ['object', 'null'] } } },
+          },
+        },
+        async (request) => {
+          controls.variant = request.body.patch;
+          return ok;
+        },
+      );
+
+      dev.post<{ Body: { mode: 'normal' | 'broken' } }>(
+        '/status',
+        {
+          schema: {
+            body: { type: 'object', required: ['mode'], properties: { mode: { enum: ['normal', 'broken'] } } },
+          },
+        },
+        async (request) => {
+          controls.statusBroken = request.body.mode === 'broken';
+          return ok;
+        },
+      );
+
+      dev.post<{ Body: { prepareMs: number } }>(
+        '/covers',
+        { schema: { body: numberBody('prepareMs', 600_000) } },
+        async (request) => {
+          controls.coverPrepareMs = request.body.prepareMs;
+          context.covers.forget();
+          return ok;
+        },
+      );
+
+      dev.post('/reset', async () => {
+        controls.reset();
+        context.covers.forget();
+        return ok;
+      });
+    },
+    { prefix: DEV_PREFIX },
+  );
+}
+
+function numberBody(name: string, maximum: number) {
+  return {
+    type: 'object',
+    required: [name],
+    properties: { [name]: { type: 'number', minimum: 0, maximum } },
+  };
+}

@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify';
+import { buildInfoDocument } from '../info/infoDocument';
+import type { ServiceContext } from '../serviceContext';
+import { INFO_PATH_PREFIX } from '../station/stationContent';
+
+interface InfoQuery {
+  hash?: string;
+  version?: string;
+}
+
+/** An answer that is not JSON, as a proxy in the way would send. */
+const NOT_JSON_PAGE = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
+
+export function registerInfoRoute(app: FastifyInstance, context: ServiceContext): void {
+  app.get<{ Params: { id: string }; Querystring: InfoQuery }>(`${INFO_PATH_PREFIX}:id`, async (request, reply) => {
+    const { station, controls } = context;
+    reply.header('cache-control', 'no-store');
+    if (request.params.id !== station.id) return reply.code(404).send({ error: 'Unknown station' });
+    if (request.query.hash !== station.hash) return reply.code(403).send({ error: 'Invalid app hash' });
+
+    const setting = controls.info;
+    if (setting.mode === 'error') return { error: setting.text };
+    if (setting.mode === 'not-json') return reply.code(502).type('text/html').send(NOT_JSON_PAGE);
+    if (setting.mode === 'delay') {
+      try {
+        await context.sleep(setting.ms, context.closing);
+      } catch {
+        return reply.code(503).send({ error: 'Service closing' });
+      }
+    }
+    return buildInfoDocument({
+      template: station.info,
+      timeZone: station.timeZone,
+      variant: controls.variant,
+      origins: context.origins,
+      epochMs: context.clock.epochMs(),
+    });
+  });
+}

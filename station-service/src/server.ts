@@ -1,0 +1,138 @@
+import { createServer, type Server } from 'node:https';
+import { join, resolve } from 'node:path';
+import { setTimeout as wait } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { Broadcaster, type BroadcasterOptions } from './audio/broadcaster';
+import { buildStreamLoop } from './audio/streamLoop';
+import { loadOrCreateCertificate, type Certificate } from './certificate';
+import { systemClock, type Clock } from './clock';
+import { allowAppOrigin } from './cors';
+import { DEFAULT_COVER_PREPARE_MS, DevControls } from './devControls';
+import { CoverLookup } from './nowPlaying/coverLookup';
+import { registerAppRoutes } from './routes/appRoutes';
+import { registerDevRoutes } from './routes/devRoutes';
+import { registerInfoRoute } from './routes/infoRoute';
+import { registerNowPlayingRoutes } from './routes/nowPlayingRoutes';
+import { registerStreamRoute } from './routes/streamRoute';
+import type { ServiceContext, Sleep } from './serviceContext';
+import type { Song } from './station/playlist';
+import { loadStation } from './station/stationContent';
+
+export const PROJECT_ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+export interface StationServiceOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** The built app; relative paths are taken from the current folder. */
+  distDir?: string;
+  /** The folder under `stations/`. */
+  station?: string;
+  /** Certificate and encoded songs; relative paths are taken from the current folder. */
+  dataDir?: string;
+  clock?: Clock;
+  /** Replaces the station's playlist (tests keep theirs short). */
+  playlist?: Song[];
+  coverPrepareMs?: number;
+  sleep?: Sleep;
+  broadcaster?: BroadcasterOptions;
+}
+
+export interface StationService {
+  /** The app's origin, https://localhost:PORT. */
+  origin: string;
+  /** The second origin, https://127.0.0.1:PORT, for pages the app frames or opens. */
+  framesOrigin: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const defaultSleep: Sleep = (ms, signal) => wait(ms, undefined, { signal });
+
+/**
+ * Serves one station: the built app, the info document, the now-playing
+ * status and covers, the live stream and the control routes, over https on
+ * the loopback addresses only.
+ */
+export async function startStationService(options: StationServiceOptions = {}): Promise<StationService> {
+  const clock = options.clock ?? systemClock;
+  const dataDir = resolve(options.dataDir ?? '.data');
+  const station = loadStation(PROJECT_ROOT, options.station ?? 'demo');
+  const playlist = options.playlist ?? station.playlist;
+  const [loop, certificate] = await Promise.all([
+    buildStreamLoop(playlist, join(dataDir, 'stream')),
+    loadOrCreateCertificate(join(dataDir, 'cert')),
+  ]);
+
+  const closing = new AbortController();
+  const broadcaster = new Broadcaster(loop, clock, options.broadcaster);
+  const context: ServiceContext = {
+    station,
+    origins: { origin: '', frames: '' },
+    clock,
+    controls: new DevControls(options.coverPrepareMs ?? DEFAULT_COVER_PREPARE_MS),
+    broadcaster,
+    covers: new CoverLookup(playlist),
+    sleep: options.sleep ?? defaultSleep,
+    closing: closing.signal,
+    distDir: resolve(options.distDir ?? 'dist'),
+  };
+
+  const { app, secondaryServer } = await createApp(context, certificate);
+  await app.listen({ port: options.port ?? 8443, host: '127.0.0.1' });
+  const port = (app.server.address() as { port: number }).port;
+  const ipv6 = await listenAlsoOnIpv6(secondaryServer, port);
+  context.origins = { origin: `https://localhost:${port}`, frames: `https://127.0.0.1:${port}` };
+  broadcaster.start();
+
+  return {
+    origin: context.origins.origin,
+    framesOrigin: context.origins.frames,
+    port,
+    async close() {
+      closing.abort();
+      broadcaster.stop();
+      if (ipv6) {
+        secondaryServer.closeAllConnections();
+        await new Promise((done) => secondaryServer.close(done));
+      }
+      await app.close();
+    },
+  };
+}
+
+async function createApp(context: ServiceContext, certificate: Certificate) {
+  let secondaryServer: Server | undefined;
+  const app: FastifyInstance = Fastify({
+    forceCloseConnections: true,
+    // The same handler answers on ::1, so that "localhost" works whichever address a client picks.
+    serverFactory: (handler) => {
+      secondaryServer = createServer(certificate, handler);
+      return createServer(certificate, handler);
+    },
+  });
+  allowAppOrigin(app, () => context.origins.origin);
+  registerInfoRoute(app, context);
+  registerNowPlayingRoutes(app, context);
+  registerStreamRoute(app, context);
+  registerDevRoutes(app, context);
+  await registerAppRoutes(app, context);
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 500) console.error(error);
+    return reply.code(status).send({ error: status >= 500 ? 'Internal error' : error.message });
+  });
+  await app.ready();
+  return { app, secondaryServer: secondaryServer as Server };
+}
+
+/** Binds ::1 on the same port where the machine has it; absent IPv6 is no failure. */
+function listenAlsoOnIpv6(server: Server, port: number): Promise<boolean> {
+  return new Promise((done) => {
+    server.once('error', () => done(false));
+    server.listen(port, '::1', () => {
+      server.on('error', (error) => console.error('Station service on ::1:', error.message));
+      done(true);
+    });
+  });
+}

@@ -1,0 +1,22 @@
+import type { Broadcaster } from './audio/broadcaster';
+import type { Clock } from './clock';
+import type { DevControls } from './devControls';
+import type { Origins } from './info/fillPlaceholders';
+import type { CoverLookup } from './nowPlaying/coverLookup';
+import type { StationContent } from './station/stationContent';
+
+export type Sleep = (ms: number, signal: AbortSignal) => Promise<void>;
+
+/** What the routes share; `origins` is known once the service listens. */
+export interface ServiceContext {
+  station: StationContent;
+  origins: Origins;
+  clock: Clock;
+  controls: DevControls;
+  broadcaster: Broadcaster;
+  covers: CoverLookup;
+  sleep: Sleep;
+  /** Aborted when the service closes, so delayed replies do not hold it open. */
+  closing: AbortSignal;
+  distDir: string;
+}

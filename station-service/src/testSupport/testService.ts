@@ -1,0 +1,56 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startStationService, type StationService, type StationServiceOptions } from '../server';
+import type { Song, SongMusic } from '../station/playlist';
+import { fetchJson, fetchText, type Reply } from './httpsClient';
+import { ManualClock } from './manualClock';
+
+/** Wednesday 6 March 2024, 09:30:15 in São Paulo (12:30:15 UTC). */
+export const WEDNESDAY_0930_SAO_PAULO = Date.UTC(2024, 2, 6, 12, 30, 15);
+
+const music = (seed: number): SongMusic => ({ bpm: 120, key: 'C', scale: 'major', chords: [1, 4], lead: 'bell', beat: 'pop', seed });
+
+/** Three short songs, the second without a cover. */
+export const TEST_PLAYLIST: Song[] = [
+  { artist: 'Lia Moura', title: 'Marés de Março', seconds: 3, cover: 'mares-de-marco.png', music: music(1) },
+  { artist: 'Banda Caiçara', title: 'Sol na Areia', seconds: 3, music: music(2) },
+  { artist: 'Trio Farol', title: 'Canção do Farol (Ao Vivo)', seconds: 3, cover: 'cancao-do-farol.png', music: music(3) },
+];
+
+export interface TestService {
+  service: StationService;
+  clock: ManualClock;
+  ca: string;
+  get(path: string, headers?: Record<string, string>): Promise<Reply>;
+  getJson<T = Record<string, unknown>>(path: string): Promise<T>;
+  post(path: string, json?: unknown): Promise<Reply>;
+  stop(): Promise<void>;
+}
+
+/** A service on a free port with a manual clock, the short playlist and its own data folder. */
+export async function startTestService(options: StationServiceOptions = {}): Promise<TestService> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'station-service-'));
+  const clock = new ManualClock(WEDNESDAY_0930_SAO_PAULO);
+  const service = await startStationService({
+    port: 0,
+    dataDir,
+    distDir: join(dataDir, 'no-dist'),
+    clock,
+    playlist: TEST_PLAYLIST,
+    ...options,
+  });
+  const ca = await readFile(join(dataDir, 'cert', 'cert.pem'), 'utf8');
+  return {
+    service,
+    clock,
+    ca,
+    get: (path, headers) => fetchText(service.origin + path, { ca, headers }),
+    getJson: (path) => fetchJson(service.origin + path, { ca }),
+    post: (path, json) => fetchText(service.origin + path, { ca, method: 'POST', json }),
+    async stop() {
+      await service.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}

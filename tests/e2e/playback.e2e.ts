@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { dev, resetService } from './support/devApi';
+import { expectMediaAdvancing, installProbes, toasts } from './support/probes';
+import { stationText } from './support/station';
+
+const TRYING = stationText('component.player.message.trying-reconnect');
+const PROBLEM = stationText('component.player.message.connection-problem');
+
+async function startPlaying(page: Page): Promise<void> {
+  await installProbes(page.context());
+  await page.goto('/');
+  await page.locator('[data-play-button]:not([disabled])').click();
+  await expectMediaAdvancing(page, 1);
+}
+
+const playButton = (page: Page) => page.locator('[data-play-button]');
+
+test.afterEach(async ({ request }) => resetService(request));
+
+test('plays the live stream and shows the card on the lock screen', async ({ page }) => {
+  await startPlaying(page);
+  await expect(playButton(page)).toHaveAttribute('data-playing', 'true');
+
+  const program = (await page.locator('.on-air__program').textContent())?.trim() ?? '';
+  const broadcaster = (await page.locator('.on-air__broadcaster').textContent())?.trim() ?? '';
+  const track = page.locator('.on-air__track');
+  await expect(track).not.toBeEmpty();
+  const subtitle = broadcaster
+    ? stationText('component.player.label.program-with-broadcaster').replace('{program}', program).replace('{broadcaster}', broadcaster)
+    : program;
+  await expect
+    .poll(() => page.evaluate(() => [navigator.mediaSession.metadata?.title, navigator.mediaSession.metadata?.artist]))
+    .toEqual([(await track.textContent())?.trim(), subtitle]);
+  expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+
+  await playButton(page).click();
+  await expect(playButton(page)).toHaveAttribute('data-playing', 'false');
+});
+
+test('a short outage shows the reconnect notice once and playback resumes by itself', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await startPlaying(page);
+  await dev(request, '/stream/down', { seconds: 6 });
+  await expect.poll(() => toasts(page), { timeout: 30_000 }).toContain(TRYING);
+  await expectMediaAdvancing(page, 2, 45_000);
+  await expect(playButton(page)).toHaveAttribute('data-playing', 'true');
+  const shown = await toasts(page);
+  expect(shown.filter((text) => text === TRYING)).toHaveLength(1);
+  expect(shown).not.toContain(PROBLEM);
+});
+
+test('a long outage ends with the connection-problem notice and the player idle', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  await startPlaying(page);
+  await dev(request, '/stream/down', { seconds: 30 });
+  await expect.poll(() => toasts(page), { timeout: 60_000 }).toContain(PROBLEM);
+  await expect(playButton(page)).toHaveAttribute('data-playing', 'false');
+  expect((await toasts(page)).filter((text) => text === TRYING)).toHaveLength(1);
+});
