@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { E2E_ORIGIN, E2E_PORT } from './tests/e2e/support/origin';
+import { E2E_ORIGIN, E2E_PORT, E2E_PWA_ORIGIN, E2E_PWA_PORT } from './tests/e2e/support/origin';
 
 // Debian's Chromium; never a downloaded browser build.
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -15,7 +15,6 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: process.env.PW_REPORTER ? JSON.parse(process.env.PW_REPORTER) : 'list',
   use: {
-    baseURL: E2E_ORIGIN,
     ignoreHTTPSErrors: true,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
@@ -32,13 +31,26 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
+  // Tests tagged @pwa run against the web-app build only, @both against both builds,
+  // the rest against the phone build.
+  projects: [
+    { name: 'device', use: { baseURL: E2E_ORIGIN }, grepInvert: /@pwa/ },
+    { name: 'pwa', use: { baseURL: E2E_PWA_ORIGIN }, grep: /@pwa|@both/ },
+  ],
+  webServer: [
+    service(E2E_PORT, 'dist-e2e', '.data/e2e'),
+    service(E2E_PWA_PORT, 'dist-e2e-pwa', '.data/e2e-pwa'),
+  ],
+});
+
+function service(port: number, distDir: string, dataDir: string) {
+  return {
     command: 'npx tsx station-service/src/main.ts',
-    url: `${E2E_ORIGIN}/`,
+    url: `https://localhost:${port}/`,
     ignoreHTTPSErrors: true,
     reuseExistingServer: false,
     timeout: 120_000,
-    stdout: 'pipe',
-    env: { PORT: String(E2E_PORT), DIST_DIR: 'dist-e2e', DATA_DIR: '.data/e2e' },
-  },
-});
+    stdout: 'pipe' as const,
+    env: { PORT: String(port), DIST_DIR: distDir, DATA_DIR: dataDir },
+  };
+}

@@ -1,7 +1,16 @@
-// The browser tests' build: the demo station pointed at the tests' own service port.
+// The browser tests' builds: the demo station as the phone build and as the web app, each
+// pointed at the port of its own test service.
 import { runOrExit } from './run.mjs';
 
-const port = process.env.E2E_PORT ?? '8543';
-await runOrExit('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
-  env: { STATION: 'demo', STATION_ORIGIN: `https://localhost:${port}` },
-});
+const port = Number(process.env.E2E_PORT ?? 8543);
+const builds = [
+  { mode: 'device', outDir: 'dist-e2e', port },
+  { mode: 'pwa', outDir: 'dist-e2e-pwa', port: port + 1 },
+];
+await Promise.all(
+  builds.map(({ mode, outDir, port: buildPort }) =>
+    runOrExit('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+      env: { STATION: 'demo', APP_MODE: mode, STATION_ORIGIN: `https://localhost:${buildPort}` },
+    }),
+  ),
+);

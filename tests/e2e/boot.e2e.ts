@@ -8,7 +8,7 @@ const SECOND_LINE = 'Por favor, tente novamente.';
 
 test.afterEach(async ({ request }) => resetService(request));
 
-test('shows the loading message, then the station in its language', async ({ page, request }) => {
+test('shows the loading message, then the station in its language @both', async ({ page, request }) => {
   await dev(request, '/info', { mode: 'delay', ms: 2500 });
   await page.goto('/');
   await expect(page.getByText(LOADING)).toBeVisible();
