@@ -2,7 +2,8 @@
 import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
 import { run } from './run.mjs';
 
-const out = 'test-results';
+// Not Playwright's own output folder, which it empties at the start of a run.
+const out = '.data/test-summary';
 mkdirSync(out, { recursive: true });
 const unitJson = `${out}/unit.json`;
 const e2eJson = `${out}/e2e.json`;
