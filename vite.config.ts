@@ -2,10 +2,14 @@ import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { stationPlugin } from './build/stationPlugin.ts';
-import { stationDir } from './build/stationSettings.ts';
+import { offlineShell } from './build/offlineShell.ts';
+import { readStationSettings, stationDir } from './build/stationSettings.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const station = process.env.STATION ?? 'demo';
+const stationEnv = { APP_MODE: process.env.APP_MODE, STATION_ORIGIN: process.env.STATION_ORIGIN };
+// Only the installable web app has an offline shell; the phone build ships no worker.
+const isWebBuild = readStationSettings(root, station, stationEnv).build.mode === 'pwa';
 const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 
 export default defineConfig({
@@ -13,7 +17,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     vue(),
-    stationPlugin({ root, station, env: { APP_MODE: process.env.APP_MODE, STATION_ORIGIN: process.env.STATION_ORIGIN } }),
+    stationPlugin({ root, station, env: stationEnv }),
+    ...(isWebBuild ? offlineShell() : []),
   ],
   build: {
     target: 'es2020',

@@ -13,7 +13,7 @@ export async function firstScreenBytes(browser: Browser, origin: string, distDir
     if (url.origin === origin && /\.(js|css)$/.test(url.pathname)) files.add(url.pathname);
   });
   await page.goto(origin + '/');
-  await page.locator('.on-air, .loading-screen__reload').first().waitFor({ timeout: 30_000 });
+  await page.locator('[data-play-button], .loading-screen__reload').first().waitFor({ timeout: 30_000 });
   await page.waitForLoadState('networkidle');
   await context.close();
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { launchChromium } from './browser';
 import { firstScreenBytes } from './firstScreenBytes';
 import { tapToPlaying } from './tapToPlaying';
+import { scriptTimePerMinute } from './scriptTime';
 import { startStationService } from '../station-service/src/server';
 
 const port = Number(process.env.E2E_PORT ?? 8543);
@@ -14,6 +15,7 @@ const browser = await launchChromium();
 try {
   await firstScreenBytes(browser, service.origin, 'dist-e2e');
   await tapToPlaying(browser, service.origin, info.streamActions.listen.replace('{origin}', service.origin));
+  await scriptTimePerMinute(browser, service.origin);
 } finally {
   await browser.close();
   await service.close();

@@ -7,10 +7,9 @@ const builds = [
   { mode: 'device', outDir: 'dist-e2e', port },
   { mode: 'pwa', outDir: 'dist-e2e-pwa', port: port + 1 },
 ];
-await Promise.all(
-  builds.map(({ mode, outDir, port: buildPort }) =>
-    runOrExit('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-      env: { STATION: 'demo', APP_MODE: mode, STATION_ORIGIN: `https://localhost:${buildPort}` },
-    }),
-  ),
-);
+// One after the other: Vite refuses two builds of one project at a time.
+for (const { mode, outDir, port: buildPort } of builds) {
+  await runOrExit('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    env: { STATION: 'demo', APP_MODE: mode, STATION_ORIGIN: `https://localhost:${buildPort}` },
+  });
+}

@@ -1,4 +1,4 @@
-// Draws the demo station's pictures (program, broadcaster and cover art, the app's icons) into stations/demo/.
+// Draws the demo station's pictures (program, broadcaster and cover art, home content, the app's icons) into stations/demo/.
 // Run with: npx tsx scripts/make-demo-pictures.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -21,6 +21,7 @@ import {
   type Stop,
 } from './demo-pictures/canvas';
 import { encodeIco, encodePng } from './demo-pictures/png';
+import { CARD_HEIGHT, CARD_WIDTH, cardPictures, chartCovers } from './demo-pictures/homeContent';
 
 const station = join(dirname(fileURLToPath(import.meta.url)), '..', 'stations', 'demo');
 const WHITE = hex('#ffffff');
@@ -38,7 +39,7 @@ function write(path: string, bytes: Buffer): void {
 }
 
 function png(canvas: Canvas): Buffer {
-  return encodePng(canvas.rgb(), canvas.size, canvas.size, 3);
+  return encodePng(canvas.rgb(), canvas.size, canvas.height, 3);
 }
 
 function save(path: string, canvas: Canvas): void {
@@ -220,12 +221,49 @@ for (const [name, design] of Object.entries(broadcasters)) {
   design(canvas);
   save(`assets/broadcaster/${name}.png`, canvas);
 }
-for (const [name, design] of Object.entries(covers)) {
+for (const [name, design] of Object.entries({ ...covers, ...chartCovers })) {
   const canvas = new Canvas(300);
   design(canvas);
   save(`covers/${name}.png`, canvas);
 }
+for (const [folder, designs] of Object.entries(cardPictures)) {
+  for (const [name, design] of Object.entries(designs)) {
+    const canvas = new Canvas(CARD_WIDTH, CARD_HEIGHT);
+    design(canvas);
+    save(`assets/${folder}/${name}.png`, canvas);
+  }
+}
 
+/**
+ * The home screen's ad: a 320 × 50 banner drawn at twice the size. The canvas is square,
+ * so the banner is its top strip, 0..BANNER_H in unit coordinates.
+ */
+const BANNER_W = 640;
+const BANNER_H = 100 / BANNER_W;
+function adBanner(): Buffer {
+  const c = new Canvas(BANNER_W);
+  const sky: Stop[] = [[0, hex('#ff9a5a')], [0.55, hex('#ff6f7d')], [1, hex('#7a4fc9')]];
+  c.draw(box(0.5, BANNER_H / 2, 0.5, BANNER_H / 2), { top: 0, bottom: BANNER_H, stops: sky });
+  c.draw(box(0.5, BANNER_H / 2, 0.5, BANNER_H / 2), { top: 0, bottom: BANNER_H, stops: [[0, hex('#ffb36b')], [1, hex('#d9507a')]] }, 0.35);
+  // Sun setting into the sea, at the left.
+  c.draw(subtract(circle(0.09, 0.1, 0.05), sea(0.11, 0.004, 6, 0)), hex('#ffe7a3'));
+  for (let i = 0; i < 3; i++) c.draw(intersect(wave(0.118 + i * 0.012, 0.003, 9, i * 0.3, 0.004), box(0.1, 0.13, 0.1, 0.03)), WHITE, 0.8 - i * 0.2);
+  // A tall glass with a straw and a slice, the beach kiosk's mark.
+  c.draw(polygon([[0.3, 0.03], [0.36, 0.03], [0.35, 0.135], [0.31, 0.135]]), WHITE, 0.92);
+  c.draw(polygon([[0.305, 0.07], [0.355, 0.07], [0.35, 0.13], [0.31, 0.13]]), hex('#ffcf5c'));
+  c.draw(segment(0.345, 0.075, 0.37, 0.012, 0.006), hex('#2a9d8f'));
+  c.draw(subtract(circle(0.3, 0.035, 0.018), circle(0.3, 0.035, 0.011)), hex('#8ac926'));
+  // Three bold strokes standing for the offer, and the call to action.
+  c.draw(box(0.52, 0.05, 0.1, 0.012, 0.012), WHITE);
+  c.draw(box(0.49, 0.082, 0.07, 0.008, 0.008), WHITE, 0.85);
+  c.draw(box(0.47, 0.108, 0.05, 0.006, 0.006), WHITE, 0.7);
+  c.draw(box(0.87, 0.078, 0.09, 0.03, 0.03), WHITE);
+  c.draw(polygon([[0.855, 0.062], [0.89, 0.078], [0.855, 0.094]]), hex('#d9507a'));
+  const rows = Math.round(BANNER_H * BANNER_W);
+  return encodePng(c.rgb().subarray(0, rows * BANNER_W * 3), BANNER_W, rows, 3);
+}
+
+write('assets/ad/quiosque-da-mare.png', adBanner());
 save('public/icon-mini.png', icon(96, 0.36));
 save('public/no-image-square.png', placeholder(256));
 // Maskable: the mark stays inside the central safe circle (radius 40 %), the background runs to the edges.

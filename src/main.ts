@@ -1,47 +1,70 @@
-import { createApp } from 'vue';
+import { createApp, defineAsyncComponent } from 'vue';
 import { IonicVue } from '@ionic/vue';
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
 import '@ionic/vue/css/structure.css';
 import '@ionic/vue/css/typography.css';
+import '@ionic/vue/css/palettes/dark.class.css';
 import '@fontsource/work-sans/400.css';
 import '@fontsource/work-sans/400-italic.css';
 import '@fontsource/work-sans/700.css';
 import '@fontsource/work-sans/700-italic.css';
 import './theme/base.css';
+import './theme/buttonStyles.css';
 
+// The single instances come into being as their modules load, in this order.
 import { i18n, translate } from '@/core/i18n/i18n';
-import { formatter } from '@/core/i18n/formatter';
 import { storeApp } from '@/app/storeApp';
 import { storeStreaming } from '@/radio/storeStreaming';
 import { player } from '@/radio/player';
+import '@/core/storage/persistentStorage';
+import '@/alarm/alarmService';
+import { storeInstall } from '@/shell/storeInstall';
+import { formatter } from '@/core/i18n/formatter';
+import { AppConfig } from '@/app/AppConfig';
+import { createAppRouter } from '@/core/router/router';
+import { installNav } from '@/core/nav';
 import { installBridge, onBridgeReady } from '@/bridge';
 import { registerAppIcons } from '@/app/icons';
 import { mountGate } from '@/app/mountGate';
-import { FORMATTER, PLAYER, STORE_APP, STORE_STREAMING } from '@/core/injectionKeys';
-import RootScreen from '@/shell/RootScreen.vue';
+import { FORMATTER, PLAYER, STORE_APP, STORE_INSTALL, STORE_STREAMING } from '@/core/injectionKeys';
+import { appScopeUrl } from '@/core/helpers/appUrls';
+import { applyTheme } from '@/theme/applyTheme';
+import App from '@/shell/App.vue';
 
-// The single instances exist once their modules have loaded; the bridge picks its plugins now.
+const router = createAppRouter();
+// Picks each plugin, the app-control and external browser ones of the root screen among them.
 installBridge();
-registerAppIcons();
 
-const app = createApp(RootScreen);
-app.use(IonicVue);
+registerAppIcons();
+applyTheme(
+  { root: document.documentElement, app: document.getElementById('app') },
+  AppConfig.APP_DEFAULT_THEME_COLORS,
+  appScopeUrl(AppConfig.APP_ICON_IMAGE),
+);
+
+const app = createApp(App);
+// The phone shell's back button reaches the app only with this on; a browser never sends it.
+app.use(IonicVue, { hardwareBackButton: AppConfig.APP_MODE === 'device' });
+app.use(router);
 app.use(i18n);
 app.provide(STORE_APP, storeApp);
 app.provide(STORE_STREAMING, storeStreaming);
+app.provide(STORE_INSTALL, storeInstall);
 app.provide(PLAYER, player);
 onBridgeReady(player.configure(translate));
 app.provide(FORMATTER, formatter);
+installNav(app, router);
 
-// Until the router's guard takes over, the first load starts here, without waiting.
-const firstLoad = storeApp.loadAndConfigure().catch((error: Error) => {
-  console.warn('Initial app load info failed: ' + error.message);
-});
-void firstLoad;
+// Shared by every screen, each loaded on its first use.
+app.component('InternalHeader', defineAsyncComponent(() => import('@/shell/InternalHeader.vue')));
+app.component('FooterPlayer', defineAsyncComponent(() => import('@/player-ui/footer/FooterPlayer.vue')));
+app.component('ComposedMessage', defineAsyncComponent(() => import('@/shell/ComposedMessage.vue')));
+app.component('InstallBanner', defineAsyncComponent(() => import('@/shell/install/InstallBanner.vue')));
+app.component('MarqueeOverflow', defineAsyncComponent(() => import('@/player-ui/marquee/MarqueeOverflow.vue')));
 
 mountGate({
   onBridgeReady,
-  routerReady: Promise.resolve(),
+  routerReady: router.isReady(),
   mount: () => app.mount('#app'),
 });

@@ -32,17 +32,23 @@ export class Canvas {
   readonly pixels: Float32Array;
   readonly alpha: Float32Array;
 
-  constructor(readonly size: number) {
-    this.pixels = new Float32Array(size * size * 3);
-    this.alpha = new Float32Array(size * size);
+  /** `size` is the width; y runs from 0 to height ÷ size, so shapes keep their proportions on wide pictures. */
+  constructor(
+    readonly size: number,
+    readonly height: number = size,
+  ) {
+    this.pixels = new Float32Array(size * height * 3);
+    this.alpha = new Float32Array(size * height);
   }
 
   /** Fills everything along a direction given in degrees (0 = left to right, 90 = top to bottom). */
   linear(angle: number, stops: Stop[]): this {
     const dx = Math.cos((angle * Math.PI) / 180);
     const dy = Math.sin((angle * Math.PI) / 180);
-    const span = Math.abs(dx) + Math.abs(dy);
-    return this.fillEach((x, y) => sample(stops, ((x - 0.5) * dx + (y - 0.5) * dy) / span + 0.5));
+    const aspect = this.height / this.size;
+    const span = Math.abs(dx) + Math.abs(dy) * aspect;
+    const cy = aspect / 2;
+    return this.fillEach((x, y) => sample(stops, ((x - 0.5) * dx + (y - cy) * dy) / span + 0.5));
   }
 
   radial(cx: number, cy: number, radius: number, stops: Stop[]): this {
@@ -50,8 +56,8 @@ export class Canvas {
   }
 
   private fillEach(color: (x: number, y: number) => Rgb): this {
-    const { size } = this;
-    for (let py = 0; py < size; py++) {
+    const { size, height } = this;
+    for (let py = 0; py < height; py++) {
       for (let px = 0; px < size; px++) {
         const [r, g, b] = color((px + 0.5) / size, (py + 0.5) / size);
         const i = py * size + px;
@@ -64,9 +70,9 @@ export class Canvas {
 
   /** Paints a shape in a flat colour, or a gradient along y within `[top, bottom]`. */
   draw(shape: Shape, color: Rgb | { top: number; bottom: number; stops: Stop[] }, opacity = 1): this {
-    const { size } = this;
+    const { size, height } = this;
     const pixel = 1 / size;
-    for (let py = 0; py < size; py++) {
+    for (let py = 0; py < height; py++) {
       const y = (py + 0.5) / size;
       for (let px = 0; px < size; px++) {
         const x = (px + 0.5) / size;

@@ -4,6 +4,7 @@ import { AppConfig } from './AppConfig';
 import { getJson, isRecord } from './endpoints';
 import { applyInfoLanguage } from '@/core/i18n/applyInfoLanguage';
 import { storeStreaming } from '@/radio/storeStreaming';
+import { storeInstall } from '@/shell/storeInstall';
 
 export const INFO_TIMEOUT_MS = 15000;
 export const NO_INFO_URL_DELAY_MS = 5000;
@@ -98,5 +99,5 @@ export const storeApp: StoreApp = createStoreApp({
   infoUrl: () => AppConfig.APP_INFO_URL,
   fetchFn: () => fetch,
   applyLanguage: applyInfoLanguage,
-  configureSteps: [(info) => storeStreaming.configure(info)],
+  configureSteps: [(info) => storeStreaming.configure(info), () => storeInstall.configure()],
 });

@@ -5,6 +5,10 @@ import { StreamPlayerNative } from './streamPlayer/native';
 import { MediaControlsWeb } from './mediaControls/web';
 import { ToastNative } from './toast/native';
 import { NativeStorageWeb } from './nativeStorage/web';
+import { AppControlNative } from './appControl/native';
+import { AppControlWeb } from './appControl/web';
+import { ExternalBrowserNative } from './externalBrowser/native';
+import { ExternalBrowserWeb } from './externalBrowser/web';
 
 function page(cordova?: object): BridgeWindow & { document: Document; cordova?: object } {
   return {
@@ -77,6 +81,21 @@ describe('installBridge', () => {
     registerBridgePlugins({ toast });
     expect(bridgePlugins().toast).toBe(toast);
     expect(bridgePlugins().streamPlayer).toBeInstanceOf(StreamPlayerWeb);
+  });
+
+  it("takes the shell's app-control and external browser objects, and the web ones where they are missing", () => {
+    const shell = page({ plugins: { appControl: { minimize: vi.fn() }, externalBrowser: { open: vi.fn() } } });
+    installBridge({ window: shell });
+    shell.document.dispatchEvent(new Event('deviceready'));
+    expect(bridgePlugins().appControl).toBeInstanceOf(AppControlNative);
+    expect(bridgePlugins().externalBrowser).toBeInstanceOf(ExternalBrowserNative);
+
+    resetBridgeForTest();
+    const bare = page({ plugins: {} });
+    installBridge({ window: bare });
+    bare.document.dispatchEvent(new Event('deviceready'));
+    expect(bridgePlugins().appControl).toBeInstanceOf(AppControlWeb);
+    expect(bridgePlugins().externalBrowser).toBeInstanceOf(ExternalBrowserWeb);
   });
 });
 

@@ -10,6 +10,21 @@ import { MediaControlsNative, type NativeMediaControlsObject } from './mediaCont
 import type { ToastPlugin } from './toast/definitions';
 import { ToastWeb } from './toast/web';
 import { ToastNative, type NativeToastObject } from './toast/native';
+import type { AppControlPlugin } from './appControl/definitions';
+import { AppControlWeb } from './appControl/web';
+import { AppControlNative, type NativeAppControlObject } from './appControl/native';
+import type { ExternalBrowserPlugin } from './externalBrowser/definitions';
+import { ExternalBrowserWeb, type WindowOpener } from './externalBrowser/web';
+import { ExternalBrowserNative, type NativeExternalBrowserObject } from './externalBrowser/native';
+import type { WakeUpSchedulerPlugin } from './wakeUpScheduler/definitions';
+import { WakeUpSchedulerWeb, type WakeUpHost } from './wakeUpScheduler/web';
+import { WakeUpSchedulerNative, type NativeWakeUpSchedulerObject } from './wakeUpScheduler/native';
+import type { RingtonesPlugin } from './ringtones/definitions';
+import { RingtonesWeb } from './ringtones/web';
+import { RingtonesNative, type NativeRingtonesObject } from './ringtones/native';
+import type { SharePlugin } from './share/definitions';
+import { ShareWeb, type ShareHost } from './share/web';
+import { ShareNative, type NativeShareObject } from './share/native';
 import { NATIVE_PLUGIN_PATHS, NATIVE_SHELL_OBJECT, findNativeObject } from './nativeObjects';
 import { createReadySignal, type RemoveListener } from './readySignal';
 
@@ -19,16 +34,34 @@ export interface BridgePlugins {
   streamPlayer: StreamPlayerPlugin;
   mediaControls: MediaControlsPlugin;
   toast: ToastPlugin;
+  appControl: AppControlPlugin;
+  externalBrowser: ExternalBrowserPlugin;
+  wakeUpScheduler: WakeUpSchedulerPlugin;
+  ringtones: RingtonesPlugin;
+  share: SharePlugin;
 }
 
 /** What the bridge reads from the page: the browser APIs of the web plugins and the shell's plugin objects. */
 export type BridgeWindow = StreamPlayerHost &
-  MediaSessionHost & { readonly document: Pick<EventTarget, 'addEventListener'> };
+  MediaSessionHost &
+  WakeUpHost &
+  ShareHost &
+  Partial<WindowOpener> & { readonly document: Pick<EventTarget, 'addEventListener'> };
 
 export interface InstallBridgeOptions {
   window?: BridgeWindow;
   /** Where the native shell announces "deviceready"; the window's document unless given. */
   document?: Pick<EventTarget, 'addEventListener'>;
+}
+
+// A web view without `window.open` fails each open as a blocked window would.
+function openerOf(win: BridgeWindow): WindowOpener {
+  return {
+    open: (url, target, features) => {
+      if (!win.open) throw new Error('window.open is not available');
+      return win.open(url, target, features);
+    },
+  };
 }
 
 function webPlugins(win: BridgeWindow): BridgePlugins {
@@ -37,6 +70,11 @@ function webPlugins(win: BridgeWindow): BridgePlugins {
     streamPlayer: new StreamPlayerWeb(win),
     mediaControls: new MediaControlsWeb(win),
     toast: new ToastWeb(),
+    appControl: new AppControlWeb(),
+    externalBrowser: new ExternalBrowserWeb(openerOf(win)),
+    wakeUpScheduler: new WakeUpSchedulerWeb(win),
+    ringtones: new RingtonesWeb(win),
+    share: new ShareWeb(win),
   };
 }
 
@@ -48,11 +86,21 @@ function chosenPlugins(win: BridgeWindow): BridgePlugins {
   const mediaControls = native<NativeMediaControlsObject>(NATIVE_PLUGIN_PATHS.mediaControls);
   const toast = native<NativeToastObject>(NATIVE_PLUGIN_PATHS.toast);
   const nativeStorage = native<NativeStorageObject>(NATIVE_PLUGIN_PATHS.nativeStorage);
+  const appControl = native<NativeAppControlObject>(NATIVE_PLUGIN_PATHS.appControl);
+  const externalBrowser = native<NativeExternalBrowserObject>(NATIVE_PLUGIN_PATHS.externalBrowser);
+  const wakeUpScheduler = native<NativeWakeUpSchedulerObject>(NATIVE_PLUGIN_PATHS.wakeUpScheduler);
+  const ringtones = native<NativeRingtonesObject>(NATIVE_PLUGIN_PATHS.ringtones);
+  const share = native<NativeShareObject>(NATIVE_PLUGIN_PATHS.share);
   return {
     streamPlayer: streamPlayer ? new StreamPlayerNative(streamPlayer) : web.streamPlayer,
     mediaControls: mediaControls ? new MediaControlsNative(mediaControls) : web.mediaControls,
     toast: toast ? new ToastNative(toast) : web.toast,
     nativeStorage: nativeStorage ? new NativeStorageNative(nativeStorage) : web.nativeStorage,
+    appControl: appControl ? new AppControlNative(appControl) : web.appControl,
+    externalBrowser: externalBrowser ? new ExternalBrowserNative(externalBrowser) : web.externalBrowser,
+    wakeUpScheduler: wakeUpScheduler ? new WakeUpSchedulerNative(wakeUpScheduler) : web.wakeUpScheduler,
+    ringtones: ringtones ? new RingtonesNative(ringtones) : web.ringtones,
+    share: share ? new ShareNative(share) : web.share,
   };
 }
 

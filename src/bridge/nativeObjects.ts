@@ -9,6 +9,11 @@ export const NATIVE_PLUGIN_PATHS = {
   mediaControls: ['cordova', 'plugins', 'mediaControls'],
   toast: ['cordova', 'plugins', 'toast'],
   nativeStorage: ['cordova', 'plugins', 'nativeStorage'],
+  appControl: ['cordova', 'plugins', 'appControl'],
+  externalBrowser: ['cordova', 'plugins', 'externalBrowser'],
+  wakeUpScheduler: ['cordova', 'plugins', 'wakeUpScheduler'],
+  ringtones: ['cordova', 'plugins', 'ringtones'],
+  share: ['cordova', 'plugins', 'share'],
 } as const;
 
 /** Follows a property path from the page's window; undefined as soon as a step is missing. */

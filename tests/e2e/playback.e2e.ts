@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dev, resetService } from './support/devApi';
 import { expectMediaAdvancing, installProbes, toasts } from './support/probes';
-import { stationText } from './support/station';
+import { demoInfo, stationText } from './support/station';
 
 const TRYING = stationText('component.player.message.trying-reconnect');
 const PROBLEM = stationText('component.player.message.connection-problem');
@@ -14,6 +14,9 @@ async function startPlaying(page: Page): Promise<void> {
 }
 
 const playButton = (page: Page) => page.locator('[data-play-button]');
+const broadcasterNames = Object.values((demoInfo as unknown as { broadcasters: Record<string, { name: string }> }).broadcasters).map(
+  (broadcaster) => broadcaster.name,
+);
 
 test.afterEach(async ({ request }) => resetService(request));
 
@@ -21,9 +24,12 @@ test('plays the live stream and shows the card on the lock screen', async ({ pag
   await startPlaying(page);
   await expect(playButton(page)).toHaveAttribute('data-playing', 'true');
 
-  const program = (await page.locator('.on-air__program').textContent())?.trim() ?? '';
-  const broadcaster = (await page.locator('.on-air__broadcaster').textContent())?.trim() ?? '';
-  const track = page.locator('.on-air__track');
+  const program = (await page.locator('.cover-caption__program').textContent())?.trim() ?? '';
+  // The caption words the broadcaster in a phrase of its own; the card names the broadcaster alone.
+  const captionLine = page.locator('.cover-caption__broadcaster');
+  const caption = (await captionLine.count()) > 0 ? ((await captionLine.textContent())?.trim() ?? '') : '';
+  const broadcaster = broadcasterNames.find((name) => caption.endsWith(name)) ?? '';
+  const track = page.locator('.track-block__title');
   await expect(track).not.toBeEmpty();
   const subtitle = broadcaster
     ? stationText('component.player.label.program-with-broadcaster').replace('{program}', program).replace('{broadcaster}', broadcaster)

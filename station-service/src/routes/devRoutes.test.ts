@@ -95,11 +95,43 @@ describe('the info document controls', () => {
     expect(document.currentTime).toBe(3 * 86_400 + 9 * 3600 + 30 * 60 + 15 + elapsed);
   });
 
+  it('switches the home look field by field, over the rest of the variant, until reset', async () => {
+    const homeOf = (document: Record<string, unknown>) => (document.page as { home: Record<string, unknown> }).home;
+    const original = homeOf(await t.getJson(INFO));
+    await t.post('/dev/info/variant', { patch: { appName: 'Maré Teste' } });
+    await t.post('/dev/home', { layout: 'radio-round', background: 'static-image', backgroundOption: 'https://radio.test/praia.png' });
+    await t.post('/dev/home', {
+      background: null,
+      backgroundOverlay: { opacity: '35', color: 'dark' },
+      backgroundBlend: 20,
+      cover: 'gradient-glow',
+      mediaPosition: 'inbetween',
+    });
+    const document = await t.getJson(INFO);
+    expect(document.appName).toBe('Maré Teste');
+    const home = homeOf(document);
+    expect(home).toMatchObject({
+      layout: 'radio-round',
+      backgroundOption: 'https://radio.test/praia.png',
+      backgroundOverlay: { opacity: '35', color: 'dark' },
+      backgroundBlend: 20,
+      cover: 'gradient-glow',
+      mediaPosition: 'inbetween',
+    });
+    expect(home).not.toHaveProperty('background');
+    expect(home).toHaveProperty('modules');
+
+    await t.post('/dev/reset');
+    expect(homeOf(await t.getJson(INFO))).toEqual(original);
+  });
+
   it.each([
     ['/dev/info', { mode: 'sideways' }],
     ['/dev/info', { mode: 'delay' }],
     ['/dev/stream/down', { seconds: -1 }],
     ['/dev/info/variant', { patch: [1, 2] }],
+    ['/dev/home', { backgroundOverlay: 'dark' }],
+    ['/dev/home', { backgroundOverlay: { opacity: 35 } }],
   ])('refuses a malformed request to %s', async (path, body) => {
     expect((await t.post(path, body)).status).toBe(400);
   });

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { JsonRecord } from '../info/jsonValue';
+import { isJsonRecord, type JsonRecord } from '../info/jsonValue';
 import { isLoopbackAddress } from '../loopback';
 import type { ServiceContext } from '../serviceContext';
 import { DEV_PREFIX } from './paths';
@@ -9,7 +9,7 @@ const ok = { ok: true };
 /**
  * Switches for the tests, for this machine only: take the stream down, break
  * or delay the info document, serve a variant of it, break the status, and
- * set how long covers take.
+ * set how long covers take, switch the home screen's look.
  */
 export function registerDevRoutes(app: FastifyInstance, context: ServiceContext): void {
   const { controls } = context;
@@ -74,6 +74,11 @@ export function registerDevRoutes(app: FastifyInstance, context: ServiceContext)
         },
       );
 
+      dev.post<{ Body: JsonRecord }>('/home', { schema: { body: HOME_LOOK_BODY } }, async (request) => {
+        controls.variant = withHomeLook(controls.variant, request.body);
+        return ok;
+      });
+
       dev.post<{ Body: { mode: 'normal' | 'broken' } }>(
         '/status',
         {
@@ -113,4 +118,41 @@ function numberBody(name: string, maximum: number) {
     required: [name],
     properties: { [name]: { type: 'number', minimum: 0, maximum } },
   };
+}
+
+const textOrNull = { type: ['string', 'null'] };
+// Fields that stations give as a text or a number pass as sent: a typed union would make the
+// schema compiler convert one into the other.
+const asSent = {};
+
+/** The look fields of `page.home`; null takes a field out of the document. */
+const HOME_LOOK_BODY = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    layout: textOrNull,
+    background: textOrNull,
+    backgroundOption: asSent,
+    backgroundBlur: textOrNull,
+    backgroundOverlay: {
+      type: ['object', 'null'],
+      required: ['opacity', 'color'],
+      properties: { opacity: asSent, color: { type: 'string' } },
+    },
+    backgroundBlend: asSent,
+    backgroundText: textOrNull,
+    cover: textOrNull,
+    mediaPosition: textOrNull,
+  },
+};
+
+/**
+ * The variant with the look merged into its `page.home`. Its nulls stay in the
+ * variant, where they take the field out of the document when it is laid over.
+ */
+function withHomeLook(variant: JsonRecord | null, look: JsonRecord): JsonRecord {
+  const base = variant ?? {};
+  const page = isJsonRecord(base.page) ? base.page : {};
+  const home = isJsonRecord(page.home) ? page.home : {};
+  return { ...base, page: { ...page, home: { ...home, ...look } } };
 }

@@ -7,6 +7,7 @@ interface Tree {
 const info = JSON.parse(readFileSync(new URL('../../../stations/demo/info.json', import.meta.url), 'utf8')) as {
   i18n: Tree;
   appName: string;
+  modules: Record<string, unknown>;
 };
 const settings = JSON.parse(readFileSync(new URL('../../../stations/demo/station.json', import.meta.url), 'utf8')) as {
   page: { APP_NAME: string };

@@ -1,0 +1,5 @@
+/** The app's own window on the phone. */
+export interface AppControlPlugin {
+  /** Sends the app to the background without closing it; yields false when the shell could not. */
+  minimize(): Promise<boolean>;
+}

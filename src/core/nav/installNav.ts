@@ -1,0 +1,13 @@
+import type { App } from 'vue';
+import type { Router } from 'vue-router';
+import { NAV } from '@/core/injectionKeys';
+import { bindNavRouter, nav } from './nav';
+import { createNavToDirective } from './navTo';
+
+/** Publishes `nav` and the `nav-to` attribute; the router defaults to the one the app already uses. */
+export function installNav(app: App, router: Router | undefined = app.config.globalProperties.$router): void {
+  if (!router) throw new Error('installNav needs the router');
+  bindNavRouter(router);
+  app.provide(NAV, nav);
+  app.directive('nav-to', createNavToDirective(nav, router));
+}

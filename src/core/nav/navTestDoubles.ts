@@ -1,0 +1,89 @@
+import { vi } from 'vitest';
+import { createMemoryHistory, createRouter, type RouteLocationRaw } from 'vue-router';
+import { routes } from '@/core/router/routes';
+import type { NavManager, NavRouteInfo, NavRouter } from './nav';
+
+// Resolves through the app's real route table; no screen is ever loaded.
+const table = createRouter({ history: createMemoryHistory(), routes });
+
+/**
+ * The control kit's positioned history as the browser keeps it: positions are the browser's
+ * own, so the app's first entry may sit above pages of other sites. Every change lands a
+ * moment later, as a router navigation does, and then tells the listeners.
+ */
+export function fakeNavKit(options: { entries?: string[]; index?: number; offset?: number } = {}) {
+  const entries = [...(options.entries ?? [])];
+  let index = options.index ?? entries.length - 1;
+  const offset = options.offset ?? 5;
+  const ops: string[] = [];
+  const listeners: Array<(info: NavRouteInfo) => void> = [];
+  // The kit is not ready for another navigation while it is still telling its listeners.
+  let telling = false;
+
+  const pathOf = (location: RouteLocationRaw) => table.resolve(location).path;
+  const info = (): NavRouteInfo | undefined =>
+    index < 0 ? undefined : { pathname: entries[index], position: offset + index };
+
+  function land(op: string, change: () => void): void {
+    ops.push(telling ? `${op} (inside a history change)` : op);
+    void Promise.resolve().then(() => {
+      change();
+      const current = info();
+      telling = true;
+      try {
+        if (current) for (const listener of listeners) listener(current);
+      } finally {
+        telling = false;
+      }
+    });
+  }
+
+  function push(path: string, op = `push ${path}`): void {
+    land(op, () => {
+      entries.splice(index + 1, entries.length, path);
+      index += 1;
+    });
+  }
+
+  function replace(path: string, op = `replace ${path}`): void {
+    land(op, () => {
+      if (index < 0) index = 0;
+      entries[index] = path;
+    });
+  }
+
+  function back(): void {
+    if (index === 0) {
+      ops.push('left the app');
+      return;
+    }
+    land('back', () => {
+      index -= 1;
+    });
+  }
+
+  const manager: NavManager = {
+    getCurrentRouteInfo: info,
+    handleNavigate: (location, action) => (action === 'push' ? push(pathOf(location)) : replace(pathOf(location))),
+    goBack: back,
+    registerHistoryChangeListener: (listener) => listeners.push(listener),
+    canGoBack: () => index > 0,
+  };
+
+  const router: NavRouter = {
+    resolve: (location) => table.resolve(location),
+    replace: vi.fn(async (location: RouteLocationRaw) => replace(pathOf(location), `router.replace ${pathOf(location)}`)),
+  };
+
+  return {
+    manager,
+    router,
+    ops,
+    /** The entries from the first one to the current one. */
+    history: () => entries.slice(0, index + 1),
+    /** What the listener does by itself: the browser's back button, a first navigation. */
+    userBack: back,
+    userPush: (path: string) => push(path),
+    userReplace: (path: string) => replace(path),
+  };
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import type { AppInfo } from '@/app/appInfo';
+import { STORE_APP } from '@/core/injectionKeys';
+import type { StoreApp } from '@/app/storeApp';
+import InternalHeader from './InternalHeader.vue';
+
+function header(info: AppInfo | null) {
+  const storeApp = { info } as unknown as StoreApp;
+  return mount(InternalHeader, {
+    props: { title: 'Programação' },
+    slots: { default: '<nav class="extra">tabs</nav>' },
+    global: { provide: { [STORE_APP as symbol]: storeApp } },
+  });
+}
+
+const withSide = (menuSide: unknown) => ({ page: { general: { menuSide } } }) as AppInfo;
+
+/** Reads the toolbar from start to end: each button group by its slot, and the title. */
+function layout(wrapper: ReturnType<typeof header>) {
+  return wrapper.findAll('ion-buttons').map((buttons) => ({
+    slot: buttons.attributes('slot'),
+    twin: buttons.classes().includes('internal-header__twin'),
+  }));
+}
+
+describe('InternalHeader', () => {
+  it.each([
+    ['start', [{ slot: 'start', twin: false }, { slot: 'end', twin: true }]],
+    ['end', [{ slot: 'end', twin: false }, { slot: 'start', twin: true }]],
+    ['left', []],
+    [undefined, []],
+  ])('with menuSide %j, puts the menu button and its invisible twin at %j', (side, expected) => {
+    const wrapper = header(withSide(side));
+    expect(layout(wrapper)).toEqual(expected);
+    expect(wrapper.find('ion-title').text()).toBe('Programação');
+  });
+
+  it('shows no menu button before the document is loaded', () => {
+    expect(layout(header(null))).toEqual([]);
+  });
+
+  it('opens the main menu from the button, in the "md" look, and draws the extra content below the toolbar', () => {
+    const wrapper = header(withSide('start'));
+    // The control kit hands its inputs to the element as properties.
+    const button = wrapper.find('.internal-header__menu ion-menu-button').element as HTMLElement & { menu?: string };
+    expect(button.menu).toBe('main-menu');
+    expect(button.getAttribute('mode')).toBe('md');
+    expect(wrapper.find('ion-toolbar + .extra').exists()).toBe(true);
+  });
+});
