@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { registerBridgePlugins, resetBridgeForTest } from '@/bridge';
+import AdBanner from './AdBanner.vue';
+
+function banner(url: string) {
+  const externalBrowser = { open: vi.fn() };
+  registerBridgePlugins({ externalBrowser });
+  const outside = vi.fn();
+  const wrapper = mount(
+    { components: { AdBanner }, props: ['ad'], template: '<div @click="onOutside"><AdBanner :ad="ad" /></div>', methods: { onOutside: outside } },
+    { props: { ad: { data: { url, image: 'https://ads.test/banner.png', dimension: { width: 320, height: 50 } } } } },
+  );
+  return { wrapper, externalBrowser, outside };
+}
+
+afterEach(() => resetBridgeForTest());
+
+describe('AdBanner', () => {
+  it('fills the width up to the given size', () => {
+    const picture = banner('https://ads.test/').wrapper.find('.ad-banner__picture');
+    expect(picture.attributes('src')).toBe('https://ads.test/banner.png');
+    expect((picture.element as HTMLElement).style.maxWidth).toBe('320px');
+    expect((picture.element as HTMLElement).style.maxHeight).toBe('50px');
+  });
+
+  it.each([
+    ['https://ads.test/oferta', 1],
+    ['', 0],
+  ])('a tap with address %j opens it %i times, and goes no further', async (url, opened) => {
+    const { wrapper, externalBrowser, outside } = banner(url);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    wrapper.find('.ad-banner').element.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(outside).not.toHaveBeenCalled();
+    expect(externalBrowser.open).toHaveBeenCalledTimes(opened);
+    if (opened) expect(externalBrowser.open).toHaveBeenCalledWith(url, expect.any(Function), expect.any(Function));
+  });
+
+  it('gives the link an address only where the browser may follow it', () => {
+    expect(banner('https://ads.test/oferta').wrapper.find('a').attributes('href')).toBe('https://ads.test/oferta');
+    expect(banner('javascript:alert(1)').wrapper.find('a').attributes('href')).toBeUndefined();
+  });
+});

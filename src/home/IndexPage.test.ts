@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { flushPromises, mount } from '@vue/test-utils';
+import type { AppInfo } from '@/app/appInfo';
+import { STORE_INSTALL } from '@/core/injectionKeys';
+import type { StoreInstall } from '@/shell/storeInstall';
+import { playerContext } from '@/player-ui/playerUiTestDoubles';
+import IndexPage from './IndexPage.vue';
+
+const named = (name: string) =>
+  defineComponent({ name, inheritAttrs: false, setup: (_, { attrs }) => () => h('div', { class: `stub-${name}`, 'data-media': attrs.playerMediaPos }) });
+
+const AD = { data: { url: '', image: 'https://ads.test/banner.png', dimension: { width: 320, height: 50 } } };
+
+async function page(info: AppInfo, { bannerVisible = false } = {}) {
+  const context = playerContext(info);
+  const wrapper = mount(IndexPage, {
+    global: {
+      ...context.global,
+      provide: { ...context.global.provide, [STORE_INSTALL as symbol]: { bannerVisible } as unknown as StoreInstall },
+      stubs: {
+        LayoutDefault: named('LayoutDefault'),
+        LayoutDefaultAlternate: named('LayoutDefaultAlternate'),
+        LayoutRadio: named('LayoutRadio'),
+        LayoutRadioRound: named('LayoutRadioRound'),
+        FooterPlayer: named('FooterPlayer'),
+        InstallBanner: named('InstallBanner'),
+      },
+    },
+  });
+  // The layouts are loaded on first use.
+  await vi.dynamicImportSettled();
+  await flushPromises();
+  return { ...context, wrapper };
+}
+
+describe('IndexPage', () => {
+  it.each([
+    ['radio-round', 'LayoutRadioRound'],
+    ['default-alternate', 'LayoutDefaultAlternate'],
+    ['mosaic', 'LayoutDefault'],
+    [undefined, 'LayoutDefault'],
+  ])('layout %j draws %s with the inputs', async (layout, drawn) => {
+    const { wrapper } = await page({ page: { home: { layout } } });
+    expect(wrapper.find(`.stub-${drawn}`).attributes('data-media')).toBe('inline');
+    expect(wrapper.findAll('[class^="stub-Layout"]')).toHaveLength(1);
+  });
+
+  it('shows no footer player before the first play request, and keeps it after playback stops', async () => {
+    const { wrapper, player } = await page({});
+    expect(wrapper.find('.stub-FooterPlayer').exists()).toBe(false);
+    player.hasPlayed = true;
+    player.isAsPlaying = true;
+    await flushPromises();
+    expect(wrapper.find('.stub-FooterPlayer').exists()).toBe(true);
+    player.isAsPlaying = false;
+    await flushPromises();
+    expect(wrapper.find('.stub-FooterPlayer').exists()).toBe(true);
+  });
+
+  it.each([
+    [{}, false],
+    [{ ad: AD }, true],
+  ])('with document %j shows the ad banner: %j', async (info, shown) => {
+    const { wrapper } = await page(info);
+    expect(wrapper.find('.ad-banner').exists()).toBe(shown);
+  });
+
+  it.each([
+    ['end', 'home-page__menu--end'],
+    ['start', 'home-page__menu--start'],
+    [undefined, 'home-page__menu--start'],
+  ])('puts the menu button on the %s side', async (menuSide, side) => {
+    const { wrapper } = await page({ page: { general: { menuSide: menuSide as 'start' | 'end' | undefined } } });
+    expect(wrapper.find('.home-page__menu').classes()).toContain(side);
+  });
+
+  it('with the install banner shown, puts it first and the menu button below it', async () => {
+    const { wrapper } = await page({}, { bannerVisible: true });
+    expect(wrapper.find('.home-page__banner .stub-InstallBanner').exists()).toBe(true);
+    expect(wrapper.find('.home-page__menu').classes()).toContain('home-page__menu--below-banner');
+  });
+});

@@ -1,0 +1,13 @@
+/** What one card of a card list shows. */
+export interface CardItem {
+  id: unknown;
+  /** The cover picture's address; null draws the placeholder icon. */
+  image: string | null;
+  /** Badge at the cover's lower edge; none when empty. */
+  tag?: string;
+  /** Small text above the title; none when empty. */
+  label?: string;
+  title: string;
+  /** The station's page for the entry; no link when empty. */
+  url?: string;
+}

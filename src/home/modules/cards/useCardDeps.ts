@@ -1,0 +1,10 @@
+import { useI18n } from 'vue-i18n';
+import { useFormatter } from '@/core/injectionKeys';
+import { assetUrl } from '@/core/helpers/assetUrl';
+import type { CardDeps } from './cardItems';
+
+/** What the card builders read, from the running app. */
+export function useCardDeps(): CardDeps {
+  const { t } = useI18n();
+  return { formatter: useFormatter(), assetUrl, t };
+}

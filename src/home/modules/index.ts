@@ -1,0 +1,17 @@
+import { defineAsyncComponent, type Component } from 'vue';
+
+/** Module `type` → its component, each loaded the first time a station lists it. */
+export const homeModules: Readonly<Record<string, Component>> = {
+  news: defineAsyncComponent(() => import('./cards/NewsList.vue')),
+  promotion: defineAsyncComponent(() => import('./cards/PromotionList.vue')),
+  event: defineAsyncComponent(() => import('./cards/EventList.vue')),
+  'top-music': defineAsyncComponent(() => import('./top-music/TopMusicList.vue')),
+  broadcaster: defineAsyncComponent(() => import('./broadcasters/BroadcasterList.vue')),
+  'social-network': defineAsyncComponent(() => import('./social/SocialNetworkList.vue')),
+  alexa: defineAsyncComponent(() => import('./alexa/AlexaSkillBanner.vue')),
+};
+
+/** The component of a module type; none for a type the app does not know. */
+export function moduleComponent(type: unknown): Component | null {
+  return typeof type === 'string' && Object.hasOwn(homeModules, type) ? homeModules[type] : null;
+}

@@ -1,0 +1,30 @@
+import type { ModuleInfo } from '@/player-ui/layoutInputs';
+
+/** A field of a station record, when the record is one. */
+export type Entry = Readonly<Record<string, unknown>>;
+
+function isRecord(value: unknown): value is Entry {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The module's `data.items` that are records, in their order; none when the list is missing. */
+export function moduleItems(moduleInfo: ModuleInfo): Entry[] {
+  const data = moduleInfo.data;
+  const items = isRecord(data) ? data.items : undefined;
+  return Array.isArray(items) ? items.filter(isRecord) : [];
+}
+
+/** A field of the module's `data`. */
+export function moduleData(moduleInfo: ModuleInfo, field: string): unknown {
+  return isRecord(moduleInfo.data) ? moduleInfo.data[field] : undefined;
+}
+
+export function moduleTitle(moduleInfo: ModuleInfo): string {
+  return typeof moduleInfo.title === 'string' ? moduleInfo.title : '';
+}
+
+/** A text field; numbers are taken as their text, anything else is absent. */
+export function textField(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}

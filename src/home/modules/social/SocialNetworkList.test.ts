@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
+import { resetBridgeForTest } from '@/bridge';
+import { fakeLayout, fakePlugins, moduleOf, mountModule } from '../moduleTestDoubles';
+import SocialNetworkList from './SocialNetworkList.vue';
+
+enableAutoUnmount(afterEach);
+
+const network = (type: unknown, label = `Rede ${String(type)}`) => ({ type, label, url: `https://social.test/${String(type)}` });
+
+afterEach(() => {
+  resetBridgeForTest();
+  vi.useRealTimers();
+});
+
+describe('social network buttons', () => {
+  it('take no space at all without entries, not even a heading', () => {
+    const wrapper = mountModule(SocialNetworkList, moduleOf('social-network', []));
+    expect(wrapper.find('section').exists()).toBe(false);
+    expect(wrapper.text()).toBe('');
+  });
+
+  it('show a brand icon, the letter "M" for 7 and nothing for an unknown number, each labelled', () => {
+    const wrapper = mountModule(SocialNetworkList, moduleOf('social-network', [network(2, 'Instagram'), network('7', 'Mastodon'), network(4, 'Outra')]));
+    expect(wrapper.find('h2').text()).toBe('Título social-network');
+    const buttons = wrapper.findAll('.social__button');
+    expect(buttons.map((button) => button.attributes('title'))).toEqual(['Instagram', 'Mastodon', 'Outra']);
+    expect(buttons[0].find('svg path').attributes('d')).toMatch(/^M/);
+    expect(buttons[1].text()).toBe('M');
+    expect(buttons[2].find('svg').exists()).toBe(false);
+    expect(buttons[2].text()).toBe('');
+  });
+
+  it('open the network page in the external browser', async () => {
+    const { externalBrowser, toast } = fakePlugins();
+    const wrapper = mountModule(SocialNetworkList, moduleOf('social-network', [network(1)]));
+    await wrapper.find('.social__button').trigger('click');
+    expect(externalBrowser.open).toHaveBeenCalledWith('https://social.test/1', expect.any(Function), expect.any(Function));
+    await flushPromises();
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it('say so in a long toast when the page cannot be opened', async () => {
+    const { toast } = fakePlugins(false);
+    const wrapper = mountModule(SocialNetworkList, moduleOf('social-network', [network(5)]));
+    await wrapper.find('.social__button').trigger('click');
+    await vi.waitFor(() => expect(toast.show).toHaveBeenCalledWith('Não foi possível abrir o link.', 'long'));
+  });
+});
+
+describe('social network row layout', () => {
+  it.each([
+    { label: 'wraps onto centred rows when the buttons overflow', scrollWidth: 660, centred: true },
+    { label: 'keeps one row from the start when they fit', scrollWidth: 200, centred: false },
+  ])('$label', async ({ scrollWidth, centred }) => {
+    vi.useFakeTimers();
+    const wrapper = mountModule(SocialNetworkList, moduleOf('social-network', Array.from({ length: 10 }, (_, i) => network(i + 1))));
+    fakeLayout(wrapper.find('.social__row').element, { scrollWidth, clientWidth: 360 });
+    await vi.runAllTimersAsync();
+    expect(wrapper.classes('social--need-center')).toBe(centred);
+  });
+
+  it('measures again in one row after each resize', async () => {
+    vi.useFakeTimers();
+    const wrapper = mountModule(SocialNetworkList, moduleOf('social-network', [network(1), network(2), network(3)]));
+    const row = wrapper.find('.social__row').element;
+    let contentWidth = 660;
+    // Wrapped rows fit their box, so only a measurement in one row can tell.
+    Object.defineProperty(row, 'scrollWidth', { configurable: true, get: () => (wrapper.classes('social--need-center') ? 360 : contentWidth) });
+    fakeLayout(row, { clientWidth: 360 });
+    const resize = async () => {
+      window.dispatchEvent(new Event('resize'));
+      await vi.advanceTimersByTimeAsync(301);
+    };
+    await vi.runAllTimersAsync();
+    expect(wrapper.classes()).toContain('social--need-center');
+    await resize();
+    expect(wrapper.classes()).toContain('social--need-center');
+    contentWidth = 300;
+    await resize();
+    expect(wrapper.classes()).not.toContain('social--need-center');
+  });
+});

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { mount } from '@vue/test-utils';
+import LayoutBase from './LayoutBase.vue';
+import MediaActions from './MediaActions.vue';
+import type { LayoutInputs } from './layoutInputs';
+
+/** A drawing that takes one prop and shows nothing of its own. */
+const piece = (name: string, prop: string) =>
+  defineComponent({ name, props: { [prop]: { type: null, default: undefined } }, render: () => h('div') });
+const WaveLines = piece('WaveLines', 'option');
+const NewsList = piece('NewsList', 'moduleInfo');
+const EventList = piece('EventList', 'moduleInfo');
+
+function frame(inputs: Partial<LayoutInputs> = {}) {
+  return mount(LayoutBase, {
+    props: { name: 'default', modules: [], ...inputs },
+    slots: { default: () => h('p', { class: 'player-content' }, 'Rádio') },
+    global: { stubs: { MediaActions: true } },
+  });
+}
+
+describe('LayoutBase media position', () => {
+  it.each([
+    ['inline', 0],
+    ['none', 0],
+    ['beside', 0],
+    ['inbetween', 1],
+  ])('%s: the frame draws %i row of buttons', (playerMediaPos, rows) => {
+    const wrapper = frame({ playerMediaPos, modules: [{ component: NewsList, moduleInfo: { type: 'news' } }] });
+    const actions = wrapper.findAllComponents(MediaActions);
+    expect(actions).toHaveLength(rows);
+    expect(wrapper.find('.layout-base__modules').classes('layout-base__modules--after-media')).toBe(rows === 1);
+  });
+
+  it('inbetween: the buttons sit between the player and the modules, their side buttons filled', () => {
+    const wrapper = frame({ playerMediaPos: 'inbetween' });
+    const order = [...wrapper.element.children].map((child) => child.className.split(' ')[0]);
+    expect(order).toEqual(['layout-base__player', 'layout-base__media', 'layout-base__modules']);
+    expect(wrapper.findComponent(MediaActions).props('outlineLateralButtons')).toBe(false);
+  });
+});
+
+describe('LayoutBase background layers', () => {
+  it.each([
+    ['strong', 'strong', 15, 22.5],
+    ['normal', 'normal', 8, 12],
+    ['weak', 'weak', 4, 6],
+    ['none', 'none', 0, 0],
+    [undefined, 'none', 0, 0],
+    ['blurry', 'none', 0, 0],
+  ])('blur %j draws level %s: radius %d px, reaching %d px past each edge', (playerBackgroundBlur, level, radius, extension) => {
+    const wrapper = frame({ playerBackground: WaveLines, playerBackgroundName: 'wave-lines', playerBackgroundBlur, playerBackgroundOption: 'x' });
+    const layer = wrapper.find('.layout-base__background');
+    expect(layer.classes()).toEqual(expect.arrayContaining(['layout-base__background--wave-lines', `layout-base__background--blur-${level}`]));
+    const style = (layer.element as HTMLElement).style;
+    expect(style.getPropertyValue('--background-blur')).toBe(`${radius}px`);
+    expect(style.getPropertyValue('--background-extend')).toBe(`${extension}px`);
+    expect(wrapper.findComponent(WaveLines).props('option')).toBe('x');
+  });
+
+  it('without any layer keeps the player block its own background', () => {
+    const wrapper = frame();
+    expect(wrapper.find('.layout-base__background').exists()).toBe(false);
+    expect(wrapper.find('.layout-base__overlay').exists()).toBe(false);
+    expect(wrapper.find('.layout-base__blend').exists()).toBe(false);
+    expect(wrapper.find('.layout-base__player').classes()).not.toContain('layout-base__player--layered');
+  });
+
+  it.each([
+    [{ playerBackground: WaveLines }],
+    [{ playerBackgroundOverlay: { opacity: 0.3, color: 'light' as const } }],
+    [{ playerBackgroundBlend: 0 }],
+  ])('any one layer makes the player block transparent: %j', (inputs) => {
+    expect(frame(inputs).find('.layout-base__player').classes()).toContain('layout-base__player--layered');
+  });
+
+  it('draws blend 0 at opacity 0; only "none" removes it', () => {
+    const blend = frame({ playerBackgroundBlend: 0 }).find('.layout-base__blend');
+    expect(blend.exists()).toBe(true);
+    expect((blend.element as HTMLElement).style.opacity).toBe('0');
+    expect(frame({ playerBackgroundBlend: 'none' }).find('.layout-base__blend').exists()).toBe(false);
+  });
+
+  it('lays the overlay in its colour at its opacity', () => {
+    const overlay = frame({ playerBackgroundOverlay: { opacity: 0.5, color: 'dark' } }).find('.layout-base__overlay');
+    expect(overlay.classes()).toContain('layout-base__overlay--dark');
+    expect((overlay.element as HTMLElement).style.opacity).toBe('0.5');
+  });
+
+  it.each([
+    ['light', null, 'light'],
+    ['dark', { opacity: 0.5, color: 'dark' as const }, 'dark'],
+    ['auto', { opacity: 0.5, color: 'dark' as const }, 'light'],
+    ['auto', { opacity: 0.2, color: 'light' as const }, 'dark'],
+    ['auto', null, null],
+    [undefined, { opacity: 0.5, color: 'dark' as const }, null],
+  ])('text %j over overlay %j reads %j', (playerBackgroundText, playerBackgroundOverlay, variant) => {
+    const classes = frame({ playerBackgroundText, playerBackgroundOverlay, playerBackgroundBlend: 0.2 }).find('.layout-base__player').classes();
+    expect(classes.filter((name) => name.startsWith('layout-base__player--text-'))).toEqual(variant ? [`layout-base__player--text-${variant}`] : []);
+  });
+});
+
+describe('LayoutBase modules', () => {
+  it('hands each module its record, in list order, named by its type', () => {
+    const modules = [
+      { component: EventList, moduleInfo: { type: 'event', title: 'Agenda' } },
+      { component: NewsList, moduleInfo: { type: 'news', title: 'Notícias' } },
+      { component: NewsList, moduleInfo: { type: 'news', title: 'Mais notícias' } },
+    ];
+    const wrapper = frame({ modules });
+    const drawn = wrapper.findAll('.layout-base__module');
+    expect(drawn.map((module) => module.attributes('data-module-type'))).toEqual(['event', 'news', 'news']);
+    expect(wrapper.findAllComponents(NewsList).map((module) => module.props('moduleInfo'))).toEqual([modules[1].moduleInfo, modules[2].moduleInfo]);
+    expect(wrapper.findComponent(EventList).props('moduleInfo')).toBe(modules[0].moduleInfo);
+  });
+});
