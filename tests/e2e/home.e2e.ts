@@ -49,6 +49,27 @@ test('plays from the home screen; the footer player comes with the first play an
   await expect(footerPlayer(page)).toBeVisible();
 });
 
+test('the footer line rotates between track and program every 7 s, and a line too long for it slides', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openHome(page);
+  await playButton(page).click();
+  const shown = page.locator('.home-page .footer-info__layer--shown');
+  await expect(shown).toHaveAttribute('data-info-type', /^(track|schedule)$/);
+  const first = await shown.getAttribute('data-info-type');
+  const next = first === 'track' ? 'schedule' : 'track';
+  await expect(shown).toHaveAttribute('data-info-type', next, { timeout: 12_000 });
+  await expect(shown).toHaveAttribute('data-info-type', first ?? '', { timeout: 12_000 });
+
+  // Whatever the demo station plays now: a value wider than the bar must move, one that fits must not.
+  for (const layer of await page.locator('.home-page .footer-info__layer--ready').all()) {
+    const overflows = await layer.locator('.footer-info__value').evaluate((value) => {
+      const parent = value.parentElement as HTMLElement;
+      return value.scrollWidth > parent.clientWidth + 1;
+    });
+    await expect(layer).toHaveClass(overflows ? /footer-info__layer--slide/ : /^(?!.*footer-info__layer--slide)/);
+  }
+});
+
 test.describe('sharing without the Web Share API', () => {
   test.beforeEach(async ({ page }) => {
     await page.context().addInitScript(WITHOUT_WEB_SHARE);
