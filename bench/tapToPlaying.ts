@@ -59,7 +59,7 @@ async function bareElement(browser: Browser, origin: string, stream: string): Pr
 }
 
 /** Tap-to-`playing` through the app's player against a bare audio element, in alternating pairs. */
-export async function tapToPlaying(browser: Browser, origin: string, stream: string, pairs = 8): Promise<void> {
+export async function tapToPlaying(browser: Browser, origin: string, stream: string, pairs = 12): Promise<void> {
   const app: number[] = [];
   const bare: number[] = [];
   for (let i = 0; i < pairs; i++) {
