@@ -58,7 +58,8 @@ installNav(app, router);
 
 // Shared by every screen, each loaded on its first use.
 app.component('InternalHeader', defineAsyncComponent(() => import('@/shell/InternalHeader.vue')));
-app.component('FooterPlayer', defineAsyncComponent(() => import('@/player-ui/footer/FooterPlayer.vue')));
+const loadFooterPlayer = () => import('@/player-ui/footer/FooterPlayer.vue');
+app.component('FooterPlayer', defineAsyncComponent(loadFooterPlayer));
 app.component('ComposedMessage', defineAsyncComponent(() => import('@/shell/ComposedMessage.vue')));
 app.component('InstallBanner', defineAsyncComponent(() => import('@/shell/install/InstallBanner.vue')));
 app.component('MarqueeOverflow', defineAsyncComponent(() => import('@/player-ui/marquee/MarqueeOverflow.vue')));
@@ -66,5 +67,10 @@ app.component('MarqueeOverflow', defineAsyncComponent(() => import('@/player-ui/
 mountGate({
   onBridgeReady,
   routerReady: router.isReady(),
-  mount: () => app.mount('#app'),
+  mount: () => {
+    app.mount('#app');
+    // The first tap on play brings the footer player; fetching it only then would compete with the stream's start.
+    const whenIdle = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 1000));
+    whenIdle(() => void loadFooterPlayer());
+  },
 });
