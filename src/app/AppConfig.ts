@@ -26,11 +26,6 @@ function settings(): PageSettings {
   return pageSettings;
 }
 
-/** Tests that change the page globals start over with this. */
-export function resetPageSettingsForTest(): void {
-  pageSettings = undefined;
-}
-
 /** Read-only access to the build's settings; fixed from the first read to the end of the run. */
 export class AppConfig {
   static get APP_MODE(): string {

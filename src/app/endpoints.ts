@@ -10,12 +10,6 @@ export async function getJson(address: string, fetchFn: typeof fetch = fetch): P
   return parseJsonBody(response);
 }
 
-/** A multipart POST whose reply is read as JSON whatever the status. */
-export async function postForm(address: string, form: FormData, fetchFn: typeof fetch = fetch): Promise<unknown> {
-  const response = await fetchFn(address, { method: 'POST', body: form });
-  return parseJsonBody(response);
-}
-
 async function parseJsonBody(response: Response): Promise<unknown> {
   const text = await response.text();
   return JSON.parse(text) as unknown;

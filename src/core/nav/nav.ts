@@ -2,6 +2,7 @@ import type { RouteLocationRaw } from 'vue-router';
 import { menuController } from '@ionic/vue';
 import { AppConfig } from '@/app/AppConfig';
 import { HOME_PATH, HOME_ROUTE } from '@/core/router/routes';
+import { MAIN_MENU_ID } from '@/shell/mainMenuId';
 
 /** What the control kit's history tells about one entry. */
 export interface NavRouteInfo {
@@ -157,6 +158,6 @@ export const nav: Nav = createNav({
     if (!appRouter) throw new Error('nav has no router yet');
     return appRouter;
   },
-  closeMenu: () => void menuController.close('main-menu'),
+  closeMenu: () => void menuController.close(MAIN_MENU_ID),
   previewMode: AppConfig.APP_MODE === 'preview',
 });

@@ -9,9 +9,6 @@ const info = JSON.parse(readFileSync(new URL('../../../stations/demo/info.json',
   appName: string;
   modules: Record<string, unknown>;
 };
-const settings = JSON.parse(readFileSync(new URL('../../../stations/demo/station.json', import.meta.url), 'utf8')) as {
-  page: { APP_NAME: string };
-};
 
 /** The demo station's own text for a dotted key. */
 export function stationText(key: string): string {
@@ -22,4 +19,3 @@ export function stationText(key: string): string {
 }
 
 export const demoInfo = info;
-export const demoSettings = settings;
