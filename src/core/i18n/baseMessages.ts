@@ -1,52 +1,37 @@
 import type { MessageTree } from '@/app/appInfo';
+import { BASE_LOCALES, textsOf, type BaseTexts } from './baseTexts';
 
-// Just enough to show the loading and error screen before the station's own texts arrive.
-// "%time%" is filled by the wake-up scheduler, not by the catalogue.
+// Each area of the app keeps its built-in texts in a file of its own under base/, so a new
+// screen adds a file rather than editing a shared table.
+const areas = import.meta.glob<BaseTexts>('./base/*.ts', { eager: true, import: 'default' });
 
-const portuguese: MessageTree = {
-  base: {
-    message: {
-      loading: 'Carregando as configurações do aplicativo.',
-      'error-loading': {
-        'first-line': 'Ops, houve um problema no carregamento do aplicativo.',
-        'second-line': 'Por favor, tente novamente.',
-      },
-      'alarm-notification': 'Despertador das %time%',
-    },
-    button: { reload: 'Recarregar' },
-  },
-};
+/** Lays `extra` into `into`; two areas giving the same key is a mistake worth hearing about. */
+export function mergeArea(into: MessageTree, extra: MessageTree, path = ''): void {
+  for (const [key, value] of Object.entries(extra)) {
+    const at = path ? `${path}.${key}` : key;
+    const existing = into[key];
+    if (typeof value === 'string' || existing === undefined) {
+      if (existing !== undefined) throw new Error(`Base text ${at} is given twice`);
+      into[key] = typeof value === 'string' ? value : structuredClone(value);
+    } else if (typeof existing === 'string') {
+      throw new Error(`Base text ${at} is given twice`);
+    } else {
+      mergeArea(existing, value, at);
+    }
+  }
+}
 
-export const baseMessages: Readonly<Record<string, MessageTree>> = {
-  'pt-BR': portuguese,
-  'en-US': {
-    base: {
-      message: {
-        loading: 'Loading app settings.',
-        'error-loading': {
-          'first-line': 'Oops, there was a problem loading the app.',
-          'second-line': 'Please try again.',
-        },
-        'alarm-notification': '%time% alarm clock',
-      },
-      button: { reload: 'Reload' },
-    },
-  },
-  'es-ES': {
-    base: {
-      message: {
-        loading: 'Cargando la configuración de la aplicación.',
-        'error-loading': {
-          'first-line': 'Vaya, hubo un problema al cargar la aplicación.',
-          'second-line': 'Inténtalo de nuevo.',
-        },
-        'alarm-notification': 'Alarma de las %time%',
-      },
-      button: { reload: 'Recargar' },
-    },
-  },
-  'pt-PT': portuguese,
-};
+function buildLocale(locale: (typeof BASE_LOCALES)[number]): MessageTree {
+  const tree: MessageTree = {};
+  for (const area of Object.values(areas)) {
+    mergeArea(tree, textsOf(area, locale));
+  }
+  return tree;
+}
+
+export const baseMessages: Readonly<Record<string, MessageTree>> = Object.fromEntries(
+  BASE_LOCALES.map((locale) => [locale, buildLocale(locale)]),
+);
 
 /** The built-in messages of a locale, if it has any. */
 export function builtInMessages(locale: string): MessageTree | undefined {

@@ -21,6 +21,7 @@ export function createPlayer(deps: PlayerDeps) {
     isPlaying: false,
     isInitializing: false,
     isStopping: false,
+    isReconnecting: false,
     manualTimerActive: false,
     manualTimerEnd: null,
   });

@@ -37,6 +37,8 @@ export interface PlayerFlags {
   isPlaying: boolean;
   isInitializing: boolean;
   isStopping: boolean;
+  /** The stream dropped while wanted and the player is bringing it back (a reconnect attempt or a wait for the network). */
+  isReconnecting: boolean;
   manualTimerActive: boolean;
   manualTimerEnd: number | null;
 }
