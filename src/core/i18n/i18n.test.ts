@@ -39,8 +39,8 @@ describe('message catalogue', () => {
   });
 
   it('looks up raw entries of the current locale by dotted path', () => {
-    const catalogue = createCatalogue('es-ES');
-    catalogue.global.mergeLocaleMessage('es-ES', { date: { format: { mdY: "dd 'de' MMMM" } } });
+    const catalogue = createCatalogue('de-DE');
+    catalogue.global.mergeLocaleMessage('de-DE', { date: { format: { mdY: "dd 'de' MMMM" } } });
     expect(rawMessage('date.format.mdY', catalogue)).toBe("dd 'de' MMMM");
     expect(rawMessage('date.format', catalogue)).toEqual({ mdY: "dd 'de' MMMM" });
     expect(rawMessage('date.format.Mdy', catalogue)).toBeUndefined();

@@ -34,7 +34,7 @@ export function promotionCards(entries: readonly Entry[], deps: CardDeps): CardI
   return entries.map((entry) => ({
     ...common(entry, deps, 'promotion'),
     title: textField(entry.name) ?? '',
-    label: deps.t(`page.home.module.promotion.label.${entry.ongoing === true ? 'until' : 'ended'}`, {
+    label: deps.t(entry.ongoing === true ? 'page.home.module.promotion.label.until' : 'page.home.module.promotion.label.ended', {
       date: deps.formatter.date(dateValue(entry.closingAt), 'Mofd'),
     }),
   }));

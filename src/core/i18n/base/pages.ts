@@ -1,0 +1,35 @@
+import type { BaseTexts } from '../baseTexts';
+
+// Screen titles, as the menu and the inner headers show them, and the shell's own toast.
+export default {
+  'pt-BR': {
+    page: {
+      home: { title: 'Início' },
+      settings: { title: 'Configurações' },
+      about: { title: 'Sobre a rádio' },
+      message: { form: { title: 'Enviar recado' } },
+      'music-request': { form: { title: 'Pedir uma música' } },
+    },
+    component: { link: { message: { 'cant-open': 'Não foi possível abrir o link.' } } },
+  },
+  'en-US': {
+    page: {
+      home: { title: 'Home' },
+      settings: { title: 'Settings' },
+      about: { title: 'About the radio' },
+      message: { form: { title: 'Send a message' } },
+      'music-request': { form: { title: 'Request a song' } },
+    },
+    component: { link: { message: { 'cant-open': "Couldn't open the link." } } },
+  },
+  'es-ES': {
+    page: {
+      home: { title: 'Inicio' },
+      settings: { title: 'Ajustes' },
+      about: { title: 'Sobre la radio' },
+      message: { form: { title: 'Enviar un mensaje' } },
+      'music-request': { form: { title: 'Pedir una canción' } },
+    },
+    component: { link: { message: { 'cant-open': 'No se pudo abrir el enlace.' } } },
+  },
+} satisfies BaseTexts;
