@@ -24,6 +24,7 @@ export interface TestService {
   ca: string;
   get(path: string, headers?: Record<string, string>): Promise<Reply>;
   getJson<T = Record<string, unknown>>(path: string): Promise<T>;
+  /** A JSON post; the control routes take nothing else, so the body is `{}` unless given. */
   post(path: string, json?: unknown): Promise<Reply>;
   stop(): Promise<void>;
 }
@@ -47,7 +48,7 @@ export async function startTestService(options: StationServiceOptions = {}): Pro
     ca,
     get: (path, headers) => fetchText(service.origin + path, { ca, headers }),
     getJson: (path) => fetchJson(service.origin + path, { ca }),
-    post: (path, json) => fetchText(service.origin + path, { ca, method: 'POST', json }),
+    post: (path, json = {}) => fetchText(service.origin + path, { ca, method: 'POST', json }),
     async stop() {
       await service.close();
       await rm(dataDir, { recursive: true, force: true });
