@@ -1,7 +1,7 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startStationService, type StationService, type StationServiceOptions } from '../server';
+import { PROJECT_ROOT, startStationService, type StationService, type StationServiceOptions } from '../server';
 import type { Song, SongMusic } from '../station/playlist';
 import { fetchJson, fetchText, type Reply } from './httpsClient';
 import { ManualClock } from './manualClock';
@@ -17,6 +17,12 @@ export const TEST_PLAYLIST: Song[] = [
   { artist: 'Banda Caiçara', title: 'Sol na Areia', seconds: 3, music: music(2) },
   { artist: 'Trio Farol', title: 'Canção do Farol (Ao Vivo)', seconds: 3, cover: 'cancao-do-farol.png', music: music(3) },
 ];
+
+/**
+ * The test songs, encoded once for every test file and every run: encoding them in each
+ * file's set-up, all files at once, outlasted the set-up time on a busy machine.
+ */
+export const TEST_SONG_CACHE = join(PROJECT_ROOT, '.data', 'test-songs');
 
 export interface TestService {
   service: StationService;
@@ -37,6 +43,7 @@ export async function startTestService(options: StationServiceOptions = {}): Pro
     port: 0,
     dataDir,
     distDir: join(dataDir, 'no-dist'),
+    songCacheDir: TEST_SONG_CACHE,
     clock,
     playlist: TEST_PLAYLIST,
     ...options,
