@@ -2,6 +2,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CRAFTED_PATHS } from '../../../build/craftedPaths';
 import { fetchText } from '../testSupport/httpsClient';
 import { startTestService, type TestService } from '../testSupport/testService';
 
@@ -39,6 +40,12 @@ describe('the built app', () => {
     const reply = await built.get(path, headers);
     expect(reply.status).toBe(404);
     expect(JSON.parse(reply.text)).toEqual({ error: 'Not found' });
+  });
+
+  // The offline worker answers these by the same table; asked with HEAD, as the stream never ends.
+  it.each(CRAFTED_PATHS)('answers %s with the page exactly when the worker would (%s)', async (path, isApp) => {
+    const reply = await fetchText(built.service.origin + path, { ca: built.ca, method: 'HEAD', headers: HTML });
+    expect(reply.headers['content-type']?.startsWith('text/html') ?? false).toBe(isApp);
   });
 
   it('says to build first when there is no build', async () => {
