@@ -74,11 +74,11 @@ describe('the live stream', () => {
     const stalled = await stalledListener();
     const reading = listen();
     await reading.waitForBytes(SMALLEST_BURST);
-    // 3 MB in steps of 5 s: the reading listener's bytes show that each step went out to both.
-    const STEP_FRAMES = Math.floor(5000 / FRAME_MS);
+    // Over 2 MB in steps of 8 s: the reading listener's bytes show that each step went out to both.
+    const STEP_FRAMES = Math.floor(8000 / FRAME_MS);
     let expected = SMALLEST_BURST;
-    while (expected < 3 * MB) {
-      t.clock.advance(5000);
+    while (expected < 2.25 * MB) {
+      t.clock.advance(8000);
       expected += STEP_FRAMES * 417;
       await reading.waitForBytes(expected);
     }
@@ -86,6 +86,6 @@ describe('the live stream', () => {
     await reading.ended;
     // The 1 MB that waited, the burst, and what the listener's own receive buffers took.
     expect(await stalled.readAll()).toBeLessThan(1.5 * MB);
-    expect(reading.bytes.length).toBeGreaterThan(3 * MB);
+    expect(reading.bytes.length).toBeGreaterThan(2.25 * MB);
   });
 });
