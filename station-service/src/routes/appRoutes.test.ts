@@ -82,9 +82,15 @@ describe('cross-origin calls', () => {
         method: 'OPTIONS',
         headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
       });
-    const [fromApp, fromElsewhere] = await Promise.all([preflight(built.service.origin), preflight('https://elsewhere.example')]);
+    const [fromApp, fromFrames, fromElsewhere] = await Promise.all([
+      preflight(built.service.origin),
+      preflight(built.service.framesOrigin),
+      preflight('https://elsewhere.example'),
+    ]);
     expect(fromApp.status).toBe(204);
     expect(fromApp.headers['access-control-allow-methods']).toContain('POST');
+    // The second origin is a page like any other: its JSON posts to the control routes are not let through.
+    expect(fromFrames.headers['access-control-allow-origin']).toBeUndefined();
     expect(fromElsewhere.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
