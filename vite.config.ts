@@ -47,6 +47,7 @@ export default defineConfig({
           name: 'service',
           environment: 'node',
           include: ['station-service/**/*.test.ts'],
+          globalSetup: ['station-service/src/testSupport/encodeTestSongs.ts'],
           testTimeout: 20000,
         },
       },

@@ -1,40 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import { isServicePath } from '../station-service/src/routes/paths';
-import { isAppNavigation } from './appNavigations';
+import { ASSETS_PREFIX, COVER_PATH, COVERS_PREFIX, DEV_PREFIX, STATUS_PATH, STREAM_PATH } from '../station-service/src/routes/paths';
+import { INFO_PATH_PREFIX } from '../station-service/src/station/stationContent';
+import { appNavigationMatcher, isAppNavigation, type NavigationMatch } from './appNavigations';
+import { CRAFTED_PATHS } from './craftedPaths';
 
-describe('isAppNavigation', () => {
-  it.each([
-    '/',
-    '/home',
-    '/schedule',
-    '/music-request/add',
-    '/message/add?from=menu',
-    '/settings?next=/covers/a.png',
-    '/unknown/route',
-    '/application',
-  ])('answers %s with the app', (path) => {
-    expect(isAppNavigation(path)).toBe(true);
+describe('which navigations get the app page', () => {
+  it.each(CRAFTED_PATHS)('%s: %s', (path, isApp) => {
+    expect(isAppNavigation(path)).toBe(isApp);
   });
 
-  it.each([
-    '/app/mobile/android-info/4242?hash=ab&version=3.00',
-    '/app/mobile/status/4242',
-    '/stream/live.mp3',
-    '/covers/song.jpg',
-    '/station-assets/program.png',
-    '/dev/reset',
-    '/icon-mini.png',
-    '/assets/icon/icon-192x192.png',
-    '/manifest.webmanifest?v=2',
-  ])('leaves %s to the network', (path) => {
-    expect(isAppNavigation(path)).toBe(false);
+  it('leaves every address the station service answers itself to it', () => {
+    const addresses = [STREAM_PATH, STATUS_PATH, COVER_PATH, `${COVERS_PREFIX}x`, `${ASSETS_PREFIX}x`, `${DEV_PREFIX}/reset`, INFO_PATH_PREFIX];
+    expect(addresses.filter(isAppNavigation)).toEqual([]);
+  });
+});
+
+describe('the offline worker’s copy of the rule', () => {
+  // Rebuilt from its source text alone, as it runs in the worker: anything it borrowed from
+  // this module would be missing there.
+  const matcher = new Function(`return ${appNavigationMatcher().toString()}`)() as (match: NavigationMatch) => boolean;
+  const match = (path: string, mode = 'navigate'): NavigationMatch => {
+    const url = new URL(path, 'https://localhost:8443');
+    return { request: { mode }, url: { pathname: url.pathname, search: url.search } };
+  };
+
+  it.each(CRAFTED_PATHS.filter(([path]) => !path.startsWith('//')))('decides %s as the service does', (path, isApp) => {
+    expect(matcher(match(path))).toBe(isApp);
   });
 
-  // The station service answers the same addresses with the app's page or with itself.
-  it.each(['/app/mobile/cover/1', '/stream/x', '/covers/x', '/station-assets/x', '/dev/x', '/home', '/chat'])(
-    'agrees with the station service on %s',
-    (path) => {
-      expect(isAppNavigation(path)).toBe(!isServicePath(path));
-    },
-  );
+  it('takes navigations only', () => {
+    expect(matcher(match('/home', 'cors'))).toBe(false);
+  });
 });

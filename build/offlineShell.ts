@@ -1,12 +1,15 @@
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { NOT_APP_NAVIGATIONS } from './appNavigations.ts';
+import { appNavigationMatcher } from './appNavigations.ts';
 
 /**
  * The installable web app's service worker: every built script and style file, the page,
  * its registration script and the manifest are precached, and every app navigation is
  * answered with the page. Pictures, fonts and icons are left out; nothing is cached at run
  * time, so the info document and the radio service always go to the network.
+ *
+ * The station service decides with the same rule which navigations get the page: it runs
+ * on the decoded path, which no pattern list can, so the worker gets it as a function.
  */
 export function offlineShell(): Plugin[] {
   return VitePWA({
@@ -21,9 +24,17 @@ export function offlineShell(): Plugin[] {
       skipWaiting: true,
       clientsClaim: true,
       cleanupOutdatedCaches: true,
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: NOT_APP_NAVIGATIONS,
-      runtimeCaching: [],
+      // Its own navigation route would serve the page by a pattern list; the route below does instead.
+      navigateFallback: null,
+      runtimeCaching: [
+        {
+          urlPattern: appNavigationMatcher(),
+          // The page comes from the precache, as a fallback: this cache is never written, so
+          // looking in it always misses.
+          handler: 'CacheOnly',
+          options: { cacheName: 'app-page', precacheFallback: { fallbackURL: 'index.html' } },
+        },
+      ],
     },
   });
 }

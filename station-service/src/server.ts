@@ -30,6 +30,8 @@ export interface StationServiceOptions {
   station?: string;
   /** Certificate and encoded songs; relative paths are taken from the current folder. */
   dataDir?: string;
+  /** Where the encoded songs are kept, when not in `dataDir` (tests share one). */
+  songCacheDir?: string;
   clock?: Clock;
   /** Replaces the station's playlist (tests keep theirs short). */
   playlist?: Song[];
@@ -60,7 +62,7 @@ export async function startStationService(options: StationServiceOptions = {}): 
   const station = loadStation(PROJECT_ROOT, options.station ?? 'demo');
   const playlist = options.playlist ?? station.playlist;
   const [loop, certificate] = await Promise.all([
-    buildStreamLoop(playlist, join(dataDir, 'stream')),
+    buildStreamLoop(playlist, options.songCacheDir ?? join(dataDir, 'stream')),
     loadOrCreateCertificate(join(dataDir, 'cert')),
   ]);
 

@@ -107,8 +107,17 @@ test.describe('offline shell', () => {
   test('leaves the station service’s own addresses to the network @pwa', async ({ page }) => {
     await page.goto('/');
     await whenControlled(page);
-    const response = await page.goto('/app/mobile/status/4242');
-    expect(response?.headers()['content-type']).toContain('application/json');
+    // Written out or encoded, the service's addresses and file names reach the service, which answers them itself.
+    for (const path of ['/app/mobile/status/4242', '/%61pp/mobile/status/4242', '/home/.hidden', '/home/file%2Epng']) {
+      const response = await page.goto(path);
+      expect(response?.fromServiceWorker(), path).toBe(false);
+      expect(response?.headers()['content-type'], path).toContain('application/json');
+    }
+    await page.goto('/');
+    await whenControlled(page);
+    const encodedAppAddress = await page.goto('/%68ome');
+    expect(encodedAppAddress?.fromServiceWorker()).toBe(true);
+    expect(encodedAppAddress?.headers()['content-type']).toContain('text/html');
   });
 
   test('is absent from the phone build', async ({ page, request }) => {

@@ -3,11 +3,12 @@ import { SAMPLE_RATE } from './instruments';
 import { SAMPLES_PER_FRAME } from './mp3Frames';
 import type { StreamLoop } from './streamLoop';
 
-/** What a listener's connection must offer; an HTTP response does. */
+/** What a listener's connection must offer. */
 export interface StreamSink {
   write(chunk: Uint8Array): unknown;
   end(): void;
   destroy(): void;
+  /** Bytes written to the listener that it has not taken yet, whether in this process or in the kernel. */
   readonly writableLength: number;
   once(event: 'close', listener: () => void): unknown;
 }

@@ -2,6 +2,7 @@ import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CRAFTED_PATHS } from '../../../build/craftedPaths';
 import { fetchText } from '../testSupport/httpsClient';
 import { startTestService, type TestService } from '../testSupport/testService';
 
@@ -41,6 +42,12 @@ describe('the built app', () => {
     expect(JSON.parse(reply.text)).toEqual({ error: 'Not found' });
   });
 
+  // The offline worker answers these by the same table; asked with HEAD, as the stream never ends.
+  it.each(CRAFTED_PATHS)('answers %s with the page exactly when the worker would (%s)', async (path, isApp) => {
+    const reply = await fetchText(built.service.origin + path, { ca: built.ca, method: 'HEAD', headers: HTML });
+    expect(reply.headers['content-type']?.startsWith('text/html') ?? false).toBe(isApp);
+  });
+
   it('says to build first when there is no build', async () => {
     const reply = await unbuilt.get('/home', HTML);
     expect(reply.status).toBe(503);
@@ -75,9 +82,15 @@ describe('cross-origin calls', () => {
         method: 'OPTIONS',
         headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
       });
-    const [fromApp, fromElsewhere] = await Promise.all([preflight(built.service.origin), preflight('https://elsewhere.example')]);
+    const [fromApp, fromFrames, fromElsewhere] = await Promise.all([
+      preflight(built.service.origin),
+      preflight(built.service.framesOrigin),
+      preflight('https://elsewhere.example'),
+    ]);
     expect(fromApp.status).toBe(204);
     expect(fromApp.headers['access-control-allow-methods']).toContain('POST');
+    // The second origin is a page like any other: its JSON posts to the control routes are not let through.
+    expect(fromFrames.headers['access-control-allow-origin']).toBeUndefined();
     expect(fromElsewhere.headers['access-control-allow-origin']).toBeUndefined();
   });
 });

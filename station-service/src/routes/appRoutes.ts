@@ -2,22 +2,21 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isAppNavigation } from '../../../build/appNavigations';
 import type { ServiceContext } from '../serviceContext';
-import { ASSETS_PREFIX, COVERS_PREFIX, isServicePath } from './paths';
+import { ASSETS_PREFIX, COVERS_PREFIX } from './paths';
 
 /** The built app's page and the service worker must be fetched fresh, or an old build lingers. */
 function noCacheForEntryFiles(reply: FastifyReply, path: string): void {
   if (/(?:^|[\\/])(?:index\.html|sw\.js|manifest\.webmanifest)$/.test(path)) reply.header('cache-control', 'no-cache');
 }
 
+/** By the offline worker's own rule, so that a tab shows the same whether the worker answers or the service. */
 function wantsPage(request: FastifyRequest): boolean {
-  const path = request.url.split('?')[0];
-  const lastSegment = path.slice(path.lastIndexOf('/') + 1);
   return (
     (request.method === 'GET' || request.method === 'HEAD') &&
-    !isServicePath(path) &&
-    !lastSegment.includes('.') &&
-    (path === '/' || (request.headers.accept ?? '').includes('text/html'))
+    isAppNavigation(request.url) &&
+    (request.url.split('?')[0] === '/' || (request.headers.accept ?? '').includes('text/html'))
   );
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Sleep } from '../serviceContext';
-import { StreamListener } from '../testSupport/httpsClient';
+import { fetchText, StreamListener } from '../testSupport/httpsClient';
 import { startTestService, WEDNESDAY_0930_SAO_PAULO, type TestService } from '../testSupport/testService';
 
 const INFO = '/app/mobile/android-info/4242?hash=ab939eb70180bb4dbcec79c89ed18b81c894fa1e&version=3.00';
@@ -20,6 +20,42 @@ beforeAll(async () => {
 });
 beforeEach(() => t.post('/dev/reset'));
 afterAll(() => t.stop());
+
+/** `levels` records, one inside the other. */
+function nested(levels: number): Record<string, unknown> {
+  let value: Record<string, unknown> = { end: true };
+  for (let level = 1; level < levels; level++) value = { inner: value };
+  return value;
+}
+
+describe('who may switch the controls', () => {
+  // What a page on another local origin can send without the browser asking first.
+  it.each([
+    ['a text body', { 'content-type': 'text/plain' }, '{"mode":"normal"}'],
+    ['a text body with a charset', { 'content-type': 'text/plain;charset=UTF-8' }, '{"mode":"normal"}'],
+    ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, 'mode=normal'],
+    ['a multipart form', { 'content-type': 'multipart/form-data; boundary=x' }, '--x--'],
+    ['no body and no type', {}, undefined],
+  ])('refuses %s with 415 and leaves everything as it was', async (_name, headers, body) => {
+    await t.post('/dev/info', { mode: 'error', text: 'Fora do ar' });
+    for (const path of ['/dev/reset', '/dev/info']) {
+      const reply = await fetchText(t.service.origin + path, { ca: t.ca, method: 'POST', headers, body });
+      expect(reply.status, path).toBe(415);
+    }
+    expect(JSON.parse((await t.get(INFO)).text)).toEqual({ error: 'Fora do ar' });
+  });
+
+  it('takes the JSON type with a charset', async () => {
+    const reply = await fetchText(`${t.service.origin}/dev/info`, {
+      ca: t.ca,
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: '{"mode":"not-json"}',
+    });
+    expect(reply.status).toBe(200);
+    expect((await t.get(INFO)).status).toBe(502);
+  });
+});
 
 describe('taking the stream down', () => {
   it('cuts the listeners and refuses new ones for the given seconds', async () => {
@@ -123,6 +159,19 @@ describe('the info document controls', () => {
 
     await t.post('/dev/reset');
     expect(homeOf(await t.getJson(INFO))).toEqual(original);
+  });
+
+  it('takes a variant as deep as the limit, and refuses one deeper or larger while the document still answers', async () => {
+    expect((await t.post('/dev/info/variant', { patch: { extra: nested(31) } })).status).toBe(200);
+    expect((await t.get(INFO)).status).toBe(200);
+    for (const patch of [nested(3000), { extra: nested(32) }, { many: Array.from({ length: 20_000 }, (_, i) => i) }]) {
+      const reply = await t.post('/dev/info/variant', { patch });
+      expect(reply.status).toBe(400);
+    }
+    expect((await t.post('/dev/home', { backgroundOption: nested(3000) })).status).toBe(400);
+    const document = await t.get(INFO);
+    expect(document.status).toBe(200);
+    expect(JSON.parse(document.text)).toHaveProperty('extra');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { isJsonRecord, type JsonRecord } from '../info/jsonValue';
+import { jsonShapeFault, VARIANT_LIMITS } from '../info/jsonShape';
 import { isLoopbackAddress } from '../loopback';
 import type { ServiceContext } from '../serviceContext';
 import { DEV_PREFIX } from './paths';
@@ -19,6 +20,11 @@ export function registerDevRoutes(app: FastifyInstance, context: ServiceContext)
       dev.addHook('onRequest', async (request, reply) => {
         if (!isLoopbackAddress(request.socket.remoteAddress)) {
           return reply.code(403).send({ error: 'The control routes answer this machine only' });
+        }
+        // A page on any local origin can send a form or a plain fetch here without asking first,
+        // but never with this type: for that the browser asks first, and only the app's origin is let through.
+        if (mediaType(request.headers['content-type']) !== 'application/json') {
+          return reply.code(415).send({ error: 'The control routes take application/json only' });
         }
       });
 
@@ -68,13 +74,18 @@ export function registerDevRoutes(app: FastifyInstance, context: ServiceContext)
             body: { type: 'object', required: ['patch'], properties: { patch: { type: ['object', 'null'] } } },
           },
         },
-        async (request) => {
+        async (request, reply) => {
+          const fault = jsonShapeFault(request.body.patch, VARIANT_LIMITS);
+          if (fault) return reply.code(400).send({ error: `The patch is ${fault}` });
           controls.variant = request.body.patch;
           return ok;
         },
       );
 
-      dev.post<{ Body: JsonRecord }>('/home', { schema: { body: HOME_LOOK_BODY } }, async (request) => {
+      dev.post<{ Body: JsonRecord }>('/home', { schema: { body: HOME_LOOK_BODY } }, async (request, reply) => {
+        // Its free-form fields land in the variant too.
+        const fault = jsonShapeFault(request.body, VARIANT_LIMITS);
+        if (fault) return reply.code(400).send({ error: `The look is ${fault}` });
         controls.variant = withHomeLook(controls.variant, request.body);
         return ok;
       });
@@ -110,6 +121,10 @@ export function registerDevRoutes(app: FastifyInstance, context: ServiceContext)
     },
     { prefix: DEV_PREFIX },
   );
+}
+
+function mediaType(header: string | undefined): string {
+  return (header ?? '').split(';')[0].trim().toLowerCase();
 }
 
 function numberBody(name: string, maximum: number) {

@@ -1,6 +1,9 @@
+import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
+import type { StreamSink } from '../audio/broadcaster';
 import { BITRATE_KBPS } from '../audio/encodeMp3';
 import { SAMPLE_RATE } from '../audio/instruments';
+import { KernelSendQueues } from '../audio/kernelSendQueues';
 import type { ServiceContext } from '../serviceContext';
 import { STREAM_PATH } from './paths';
 
@@ -23,9 +26,24 @@ function streamHeaders(context: ServiceContext): Record<string, string> {
   };
 }
 
+/** A listener's connection, whose backlog counts what the kernel still holds for it too. */
+function listenerSink(response: ServerResponse, sendQueues: KernelSendQueues): StreamSink {
+  const socket = response.socket;
+  return {
+    write: (chunk) => response.write(chunk),
+    end: () => response.end(),
+    destroy: () => response.destroy(),
+    once: (event, listener) => response.once(event, listener),
+    get writableLength() {
+      return response.writableLength + (socket ? sendQueues.bytesFor(socket) : 0);
+    },
+  };
+}
+
 /** The live broadcast, as an Icecast mount point serves it: no length, no ranges, no end. */
 export function registerStreamRoute(app: FastifyInstance, context: ServiceContext): void {
   const offAir = (): number => context.controls.streamDownUntil - context.clock.monotonicMs();
+  const sendQueues = new KernelSendQueues(context.clock);
 
   app.route({
     method: 'GET',
@@ -45,7 +63,7 @@ export function registerStreamRoute(app: FastifyInstance, context: ServiceContex
       const response = reply.raw;
       response.writeHead(200, streamHeaders(context));
       response.socket?.setNoDelay(true);
-      context.broadcaster.join(response);
+      context.broadcaster.join(listenerSink(response, sendQueues));
     },
   });
 

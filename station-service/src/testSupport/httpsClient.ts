@@ -12,15 +12,18 @@ export interface RequestOptions {
   method?: string;
   headers?: Record<string, string>;
   json?: unknown;
+  /** Sent as it is, with whatever type `headers` give it. */
+  body?: string;
 }
 
 function send(url: string, options: RequestOptions, onResponse: (response: IncomingMessage) => void, onError: (error: Error) => void) {
-  const body = options.json === undefined ? undefined : JSON.stringify(options.json);
+  const json = options.json === undefined ? undefined : JSON.stringify(options.json);
+  const body = options.body ?? json;
   const request = httpsRequest(url, {
-    method: options.method ?? (body ? 'POST' : 'GET'),
+    method: options.method ?? (body === undefined ? 'GET' : 'POST'),
     ca: options.ca,
     agent: false,
-    headers: { ...(body ? { 'content-type': 'application/json' } : {}), ...options.headers },
+    headers: { ...(json ? { 'content-type': 'application/json' } : {}), ...options.headers },
   });
   request.on('response', onResponse);
   request.on('error', onError);

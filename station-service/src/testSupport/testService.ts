@@ -1,7 +1,7 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startStationService, type StationService, type StationServiceOptions } from '../server';
+import { PROJECT_ROOT, startStationService, type StationService, type StationServiceOptions } from '../server';
 import type { Song, SongMusic } from '../station/playlist';
 import { fetchJson, fetchText, type Reply } from './httpsClient';
 import { ManualClock } from './manualClock';
@@ -18,12 +18,19 @@ export const TEST_PLAYLIST: Song[] = [
   { artist: 'Trio Farol', title: 'Canção do Farol (Ao Vivo)', seconds: 3, cover: 'cancao-do-farol.png', music: music(3) },
 ];
 
+/**
+ * The test songs, encoded once for every test file and every run: encoding them in each
+ * file's set-up, all files at once, outlasted the set-up time on a busy machine.
+ */
+export const TEST_SONG_CACHE = join(PROJECT_ROOT, '.data', 'test-songs');
+
 export interface TestService {
   service: StationService;
   clock: ManualClock;
   ca: string;
   get(path: string, headers?: Record<string, string>): Promise<Reply>;
   getJson<T = Record<string, unknown>>(path: string): Promise<T>;
+  /** A JSON post; the control routes take nothing else, so the body is `{}` unless given. */
   post(path: string, json?: unknown): Promise<Reply>;
   stop(): Promise<void>;
 }
@@ -36,6 +43,7 @@ export async function startTestService(options: StationServiceOptions = {}): Pro
     port: 0,
     dataDir,
     distDir: join(dataDir, 'no-dist'),
+    songCacheDir: TEST_SONG_CACHE,
     clock,
     playlist: TEST_PLAYLIST,
     ...options,
@@ -47,7 +55,7 @@ export async function startTestService(options: StationServiceOptions = {}): Pro
     ca,
     get: (path, headers) => fetchText(service.origin + path, { ca, headers }),
     getJson: (path) => fetchJson(service.origin + path, { ca }),
-    post: (path, json) => fetchText(service.origin + path, { ca, method: 'POST', json }),
+    post: (path, json = {}) => fetchText(service.origin + path, { ca, method: 'POST', json }),
     async stop() {
       await service.close();
       await rm(dataDir, { recursive: true, force: true });

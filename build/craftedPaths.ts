@@ -1,0 +1,43 @@
+/**
+ * Paths as a tab sends them, each with whether it gets the app's page: the table for the rule
+ * of build/appNavigations.ts, and for the station service's test that it answers each alike.
+ */
+export const CRAFTED_PATHS: [path: string, isApp: boolean][] = [
+  ['/', true],
+  ['/home', true],
+  ['/home/', true],
+  ['/schedule', true],
+  ['/music-request/add', true],
+  ['/message/add?from=menu', true],
+  ['/settings?next=/covers/a.png', true],
+  ['/application', true],
+  ['/app', true],
+  ['/App/mobile/status/4242', true],
+  ['/%41pp/mobile/status/4242', true],
+  // Decoded once, as the service's router does: this is "/%61pp/…", not "/app/…".
+  ['/%2561pp/mobile/status/4242', true],
+  ['/programa%C3%A7%C3%A3o', true],
+  ['/app/mobile/android-info/4242?hash=ab&version=3.00', false],
+  ['/app/mobile/status/4242', false],
+  ['/%61pp/mobile/status/4242', false],
+  ['/app%2Fmobile%2Fstatus%2F4242', false],
+  ['/stream/live.mp3', false],
+  ['/%73tream/live%2emp3', false],
+  ['/covers/mares-de-marco.png', false],
+  ['/%63overs/mares-de-marco.png', false],
+  ['/station-assets/program/mare-alta.png', false],
+  ['/dev/reset', false],
+  ['/%64ev/reset', false],
+  ['/home/.hidden', false],
+  ['/home/file%2Epng', false],
+  ['/icon-mini.png', false],
+  ['/manifest.webmanifest?v=2', false],
+  ['/assets/app.js', false],
+  ['/bad%E0%A4%A', false],
+  ['/%', false],
+  ['//app/mobile/status/4242', false],
+  ['/home//x', false],
+  ['/%2F/home', false],
+  ['/home%5Cx', false],
+  ['/home%00', false],
+];
