@@ -46,6 +46,7 @@ export interface PlayerFlags {
 export const PLAYER_MESSAGES = {
   tryingReconnect: 'component.player.message.trying-reconnect',
   connectionProblem: 'component.player.message.connection-problem',
+  connectionLost: 'component.player.message.connection-lost',
   programWithBroadcaster: 'component.player.label.program-with-broadcaster',
   playingNowTicker: 'component.player.label.playing-now-ticker',
 } as const;
