@@ -51,6 +51,7 @@ export function createPlayer(deps: PlayerDeps) {
     streaming: deps.streaming,
     appName: deps.appName,
     appIcon: deps.appIcon,
+    appBase: deps.appBase,
     translate: () => translate,
     mediaControls: () => plugins().mediaControls,
     play,
