@@ -34,3 +34,8 @@ export function callNative(failure: (error: unknown) => void, call: () => void):
     failure(error);
   }
 }
+
+/** The failure handler of a native call that takes none of its own: the console hears of it, the caller goes on. */
+export function warnNativeFailure(what: string): (error: unknown) => void {
+  return (error) => console.warn(`${what} failed - ` + String(error));
+}

@@ -63,3 +63,16 @@ test('a long outage ends with the connection-problem notice and the player idle'
   await expect(playButton(page)).toHaveAttribute('data-playing', 'false');
   expect((await toasts(page)).filter((text) => text === TRYING)).toHaveLength(1);
 });
+
+test('the card shows the station icon by its whole address when the stream starts on a nested screen', async ({ page, request }) => {
+  // Nothing on air and no track, so the card falls back to the station icon.
+  await dev(request, '/status', { mode: 'broken' });
+  await dev(request, '/info/variant', { patch: { schedulings: null } });
+  await installProbes(page.context());
+  await page.goto('/message/add');
+  await page.locator('[data-footer-play-button]').click();
+  await expectMediaAdvancing(page, 1);
+  const icon = new URL('/icon-mini.png', page.url()).href;
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.artwork.map((art) => art.src))).toEqual([icon]);
+  expect((await page.request.get(icon)).ok()).toBe(true);
+});

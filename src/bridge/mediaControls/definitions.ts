@@ -6,7 +6,7 @@ export interface MediaCard {
   track: string;
   /** Subtitle line. */
   artist: string;
-  /** Picture address, absolute or relative to the page. */
+  /** Picture address, absolute: the card lives outside the page, where a relative address has nothing to go by. */
   cover: string;
   isPlaying: boolean;
   dismissable: boolean;

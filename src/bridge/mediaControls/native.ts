@@ -1,5 +1,5 @@
 import type { Failure, Success } from '../handlers';
-import { callNative } from '../nativeObjects';
+import { callNative, warnNativeFailure } from '../nativeObjects';
 import type { CommandHandler, MediaCard, MediaControlsPlugin } from './definitions';
 
 /** The native shell's media-controls object, as its plugin installs it. */
@@ -11,27 +11,29 @@ export interface NativeMediaControlsObject {
   destroy(success: Success, failure: Failure): void;
 }
 
-function warnCreateFailed(error: unknown): void {
-  console.warn('MediaControls: create failed - ' + String(error));
-}
+const createFailed = warnNativeFailure('MediaControls: create');
+const subscribeFailed = warnNativeFailure('MediaControls: subscribe');
+const listenFailed = warnNativeFailure('MediaControls: listen');
+const updateFailed = warnNativeFailure('MediaControls: updateIsPlaying');
 
+/** The card is an extra: a throwing card plugin must never hold up the stream. */
 export class MediaControlsNative implements MediaControlsPlugin {
   constructor(private readonly target: NativeMediaControlsObject) {}
 
   create(card: MediaCard, success: Success): void {
-    callNative(warnCreateFailed, () => this.target.create(card, success, warnCreateFailed));
+    callNative(createFailed, () => this.target.create(card, success, createFailed));
   }
 
   subscribe(onCommand: CommandHandler): void {
-    this.target.subscribe(onCommand);
+    callNative(subscribeFailed, () => this.target.subscribe(onCommand));
   }
 
   listen(): void {
-    this.target.listen();
+    callNative(listenFailed, () => this.target.listen());
   }
 
   updateIsPlaying(isPlaying: boolean): void {
-    this.target.updateIsPlaying(isPlaying);
+    callNative(updateFailed, () => this.target.updateIsPlaying(isPlaying));
   }
 
   destroy(success: Success, failure: Failure): void {

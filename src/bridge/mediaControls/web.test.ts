@@ -22,14 +22,13 @@ function host(session?: ReturnType<typeof fakeSession>): MediaSessionHost {
   return {
     navigator: { mediaSession: session },
     MediaMetadata: FakeMetadata as unknown as MediaSessionHost['MediaMetadata'],
-    location: { href: 'https://radio.test/app/home' },
   };
 }
 
 const card: MediaCard = {
   track: 'Morning',
   artist: 'Ana',
-  cover: 'img/morning.png',
+  cover: 'https://radio.test/app/img/morning.png',
   isPlaying: true,
   dismissable: true,
   hasPrev: false,
@@ -42,7 +41,7 @@ const card: MediaCard = {
 };
 
 describe('MediaControlsWeb', () => {
-  it('shows the card with its picture taken from the page', () => {
+  it('shows the card with its whole picture address', () => {
     const session = fakeSession();
     const controls = new MediaControlsWeb(host(session));
     const success = vi.fn();
@@ -55,6 +54,15 @@ describe('MediaControlsWeb', () => {
     });
     expect(session.playbackState).toBe('playing');
     expect(success).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a relative address, which the page would resolve by its route', 'img/morning.png'],
+    ['no address', ''],
+  ])('shows no picture for %s', (_label, cover) => {
+    const session = fakeSession();
+    new MediaControlsWeb(host(session)).create({ ...card, cover }, vi.fn());
+    expect((session.metadata as unknown as FakeMetadata).init.artwork).toEqual([]);
   });
 
   it('delivers play, pause and stop as command texts once listening, and nothing after destroy', () => {

@@ -7,7 +7,6 @@ type SessionLike = Pick<MediaSession, 'metadata' | 'playbackState' | 'setActionH
 export interface MediaSessionHost {
   readonly navigator: { readonly mediaSession?: SessionLike };
   readonly MediaMetadata?: new (init: MediaMetadataInit) => MediaMetadata;
-  readonly location: { readonly href: string };
 }
 
 const ACTIONS: ReadonlyArray<[MediaSessionAction, MediaCommand]> = [
@@ -35,7 +34,7 @@ export class MediaControlsWeb implements MediaControlsPlugin {
     const session = this.session();
     const Metadata = this.host.MediaMetadata;
     if (session && Metadata) {
-      const picture = this.resolve(card.cover);
+      const picture = absoluteOrNothing(card.cover);
       session.metadata = new Metadata({
         title: card.track,
         artist: card.artist,
@@ -92,14 +91,16 @@ export class MediaControlsWeb implements MediaControlsPlugin {
       // this browser lacks the action
     }
   }
+}
 
-  /** Relative picture addresses are taken from the page, as the card lives outside it. */
-  private resolve(address: string): string {
-    if (!address) return '';
-    try {
-      return new URL(address, this.host.location.href).href;
-    } catch {
-      return '';
-    }
+/**
+ * The browser would take a relative artwork address from the page's route,
+ * which differs from screen to screen; such a picture is left out rather than guessed.
+ */
+function absoluteOrNothing(address: string): string {
+  try {
+    return new URL(address).href;
+  } catch {
+    return '';
   }
 }

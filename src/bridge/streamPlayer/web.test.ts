@@ -5,14 +5,18 @@ import { FRESH_CONNECTION_KEY, StreamPlayerWeb, type StreamPlayerHost } from './
 class FakeAudio extends EventTarget {
   preload = '';
   src = '';
+  paused = true;
+  ended = false;
   private answer: { resolve: () => void; reject: (error: unknown) => void } | null = null;
-  play = vi.fn(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        this.answer = { resolve, reject };
-      }),
-  );
-  pause = vi.fn();
+  play = vi.fn(() => {
+    this.paused = false;
+    return new Promise<void>((resolve, reject) => {
+      this.answer = { resolve, reject };
+    });
+  });
+  pause = vi.fn(() => {
+    this.paused = true;
+  });
   load = vi.fn();
   removeAttribute(name: string): void {
     if (name === 'src') this.src = '';
@@ -186,6 +190,58 @@ describe('StreamPlayerWeb', () => {
     await settle();
     expect(statuses).toEqual(['STARTED', 'STOPPED']);
     expect(success).toHaveBeenCalled();
+  });
+
+  describe('pauses', () => {
+    /** What happens to the element and when its "pause" event arrives, after the stream started. */
+    const cases: Array<[string, (kit: ReturnType<typeof setUp>) => void | Promise<void>, string[]]> = [
+      ['from outside: the audio focus is lost, never a stall', async ({ audio }) => {
+        audio.pause();
+        audio.fire('pause');
+        await vi.advanceTimersByTimeAsync(20_000);
+      }, ['STARTED', 'STOPPED_FOCUS_LOSS']],
+      ['made by a stop: only the stop is reported', ({ audio, player }) => {
+        player.stop(vi.fn(), vi.fn());
+        audio.fire('pause');
+      }, ['STARTED', 'STOPPED']],
+      ['of a stop, arriving after the next play took over', ({ audio, player, play }) => {
+        player.stop(vi.fn(), vi.fn());
+        play();
+        audio.fire('pause');
+      }, ['STARTED', 'STOPPED']],
+      ['at the end of the source: an error, as a live stream has no end', ({ audio }) => {
+        audio.ended = true;
+        audio.pause();
+        audio.fire('pause');
+        audio.fire('ended');
+      }, ['STARTED', 'ERROR']],
+    ];
+
+    it.each(cases)('%s', async (_name, act, expected) => {
+      const kit = setUp();
+      await settle();
+      kit.statuses.length = 0;
+      kit.play();
+      kit.audio.fire('playing');
+      await act(kit);
+      await settle();
+      expect(kit.statuses).toEqual(expected);
+    });
+
+    it('drops the connection on a pause from outside, and answers a pending play as taken', async () => {
+      const { audio, statuses, play } = setUp();
+      await settle();
+      statuses.length = 0;
+      const { success, failure } = play();
+      audio.pause();
+      audio.fire('pause');
+      audio.rejectPlay(new DOMException('interrupted by pause', 'AbortError'));
+      await settle();
+      expect(statuses).toEqual(['STOPPED_FOCUS_LOSS']);
+      expect(success).toHaveBeenCalledTimes(1);
+      expect(failure).not.toHaveBeenCalled();
+      expect(audio.src).toBe('');
+    });
   });
 
   it('fails calls made before initialise', () => {

@@ -126,6 +126,7 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
         }),
       ],
       ['timeupdate', whileActive(() => this.armStallTimer())],
+      ['pause', whileActive(() => this.pausedFromOutside(audio))],
       ['error', whileActive(() => this.fail(audio))],
       // A live stream has no end: reaching one means the source went away.
       ['ended', whileActive(() => this.fail(audio))],
@@ -153,6 +154,20 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
     const answer = this.answerPendingPlay;
     this.dropConnection(audio);
     this.report(STREAM_STATUS.ERROR);
+    answer?.();
+  }
+
+  /**
+   * Our own pauses end the request first, so a pause that finds the stream still
+   * wanted came from outside: the system, a call, a headset button or another
+   * tab's media took the audio away.
+   */
+  private pausedFromOutside(audio: HTMLAudioElement): void {
+    // A new play already took over, or the end of the source pauses before "ended" reports it.
+    if (!audio.paused || audio.ended) return;
+    const answer = this.answerPendingPlay;
+    this.dropConnection(audio);
+    this.report(STREAM_STATUS.STOPPED_FOCUS_LOSS);
     answer?.();
   }
 

@@ -9,11 +9,14 @@ export interface CardInputs {
   scheduleImage: string;
   appName: string;
   appIcon: string;
+  /** The app's own absolute address, where relative pictures such as the icon live. */
+  appBase: string;
 }
 
 export interface CardContent {
   title: string;
   subtitle: string;
+  /** An absolute address, or empty: the card shows it outside the page, where no route can resolve it. */
   picture: string;
   /** What a ticker would announce; empty for nothing to announce. */
   tickerSource: string;
@@ -41,6 +44,15 @@ export function cardContent(inputs: CardInputs, translate: Translate): CardConte
   } else if (!subtitle) {
     subtitle = inputs.appName;
   }
-  const picture = inputs.trackCover || inputs.scheduleImage || inputs.appIcon;
+  const picture = absoluteAddress(inputs.trackCover || inputs.scheduleImage || inputs.appIcon, inputs.appBase);
   return { title, subtitle, picture, tickerSource: lines.tickerSource };
+}
+
+function absoluteAddress(address: string, base: string): string {
+  if (!address) return '';
+  try {
+    return new URL(address, base).href;
+  } catch {
+    return '';
+  }
 }

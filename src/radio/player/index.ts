@@ -13,4 +13,6 @@ export const player: Player = createPlayer({
   streaming: storeStreaming,
   appName: () => AppConfig.APP_NAME,
   appIcon: () => AppConfig.APP_ICON_IMAGE,
+  // The scope is an absolute path, so the page's route plays no part in the result.
+  appBase: () => new URL(AppConfig.APP_SCOPE, window.location.href).href,
 });

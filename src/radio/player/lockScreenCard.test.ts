@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { APP_ICON, APP_NAME, infoDocument, setUpPlayer, setUpPlaying } from './playerTestDoubles';
+import { APP_BASE, APP_ICON, APP_NAME, infoDocument, setUpPlayer, setUpPlaying } from './playerTestDoubles';
 
 const TICKER = 'component.player.label.playing-now-ticker';
 const morning = { program: { name: 'Morning' }, broadcaster: { name: 'Ana' } };
@@ -20,7 +20,7 @@ describe('card creation on play', () => {
       {
         track: APP_NAME,
         artist: '',
-        cover: APP_ICON,
+        cover: APP_BASE + APP_ICON,
         isPlaying: true,
         dismissable: true,
         hasPrev: false,
@@ -126,13 +126,13 @@ describe('card content', () => {
     await nextTick();
     await vi.advanceTimersByTimeAsync(150);
     streaming.currentTrack = 'Song A';
-    streaming.currentTrackCover = 'a.jpg';
+    streaming.currentTrackCover = 'https://covers.test/a.jpg';
     await nextTick();
     await vi.advanceTimersByTimeAsync(199);
     expect(controls.plugin.create).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(controls.plugin.create).toHaveBeenCalledTimes(2);
-    expect(controls.cards()[1]).toMatchObject({ track: 'Song A', cover: 'a.jpg', isPlaying: true });
+    expect(controls.cards()[1]).toMatchObject({ track: 'Song A', cover: 'https://covers.test/a.jpg', isPlaying: true });
   });
 
   it('announces a new title once, and not for a change that keeps the title', async () => {
@@ -140,12 +140,12 @@ describe('card content', () => {
     streaming.currentScheduleData = morning;
     await nextTick();
     await vi.advanceTimersByTimeAsync(200);
-    streaming.currentScheduleImage = 'morning.png';
+    streaming.currentScheduleImage = 'https://assets.test/morning.png';
     await nextTick();
     await vi.advanceTimersByTimeAsync(200);
     const [, announced, quiet] = controls.cards();
     expect(announced).toMatchObject({ track: 'Morning', artist: 'Ana', ticker: `${TICKER} {"track":"Morning"}` });
-    expect(quiet).toMatchObject({ track: 'Morning', cover: 'morning.png', ticker: '' });
+    expect(quiet).toMatchObject({ track: 'Morning', cover: 'https://assets.test/morning.png', ticker: '' });
   });
 
   it('leaves the card alone when nothing it shows changed', async () => {

@@ -17,6 +17,7 @@ export interface LockScreenCardDeps {
   streaming: OnAirSource;
   appName: () => string;
   appIcon: () => string;
+  appBase: () => string;
   translate: () => Translate;
   mediaControls: () => MediaControlsPlugin;
   play: () => Promise<boolean>;
@@ -106,6 +107,7 @@ export function createLockScreenCard(deps: LockScreenCardDeps) {
         scheduleImage: streaming.currentScheduleImage ?? '',
         appName: deps.appName(),
         appIcon: deps.appIcon(),
+        appBase: deps.appBase(),
       },
       translate,
     );
@@ -134,6 +136,7 @@ export function createLockScreenCard(deps: LockScreenCardDeps) {
         () => streaming.currentScheduleImage,
         deps.appName,
         deps.appIcon,
+        deps.appBase,
         () => flags.isPlaying,
       ],
       update,

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
+import { registerBridgePlugins } from '@/bridge';
+import { MediaControlsNative } from '@/bridge/mediaControls/native';
 import { STREAM_ADDRESS, infoDocument, setUpPlayer, setUpPlaying } from './playerTestDoubles';
 
 const TRYING = 'component.player.message.trying-reconnect';
@@ -99,6 +101,29 @@ describe('play and stop', () => {
     expect(await player[operation]()).toBe(false);
     expect(warn).toHaveBeenCalledWith(warning);
     expect(player[flag]).toBe(false);
+  });
+
+  it('plays and stops on when every call of the native card plugin throws', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { player, stream } = await setUpPlayer();
+    const throws = () => {
+      throw new Error('half installed');
+    };
+    registerBridgePlugins({
+      mediaControls: new MediaControlsNative({ create: throws, subscribe: throws, listen: throws, updateIsPlaying: throws, destroy: throws }),
+    });
+    const playing = player.play();
+    // The card never answers its creation, so the stream starts once the wait for it is over.
+    await vi.advanceTimersByTimeAsync(200);
+    expect(await playing).toBe(true);
+    stream.emit('STARTED');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(player.state).toMatchObject({ isPlaying: true, isInitializing: false });
+    expect(await player.stop()).toBe(true);
+    stream.emit('STOPPED');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(player.isAsPlaying).toBe(false);
+    expect(await player.destroyMediaControls()).toBe(false);
   });
 
   it('shows the footer from the first accepted play on', async () => {

@@ -25,7 +25,8 @@ export function createPlayer(deps: PlayerDeps) {
     manualTimerActive: false,
     manualTimerEnd: null,
   });
-  const isAsPlaying = computed(() => flags.isPlaying || flags.isInitializing);
+  // A stream being brought back counts as playing: the buttons offer to stop it, and a stop ends the wait.
+  const isAsPlaying = computed(() => flags.isPlaying || flags.isInitializing || flags.isReconnecting);
   const setupStage = ref<SetupStage>('unconfigured');
   let translate: Translate = (key) => key;
 
@@ -34,7 +35,15 @@ export function createPlayer(deps: PlayerDeps) {
   }
 
   const sleepTimer = createSleepTimer({ flags, play, stop: () => stop() });
-  const reconnect = createReconnect({ flags, play, announce: () => toast(PLAYER_MESSAGES.tryingReconnect) });
+  const reconnect = createReconnect({
+    flags,
+    play,
+    announce: () => toast(PLAYER_MESSAGES.tryingReconnect),
+    giveUp: () => {
+      sleepTimer.disarm();
+      toast(PLAYER_MESSAGES.connectionProblem);
+    },
+  });
   const card = createLockScreenCard({
     flags,
     setupStage,
@@ -42,6 +51,7 @@ export function createPlayer(deps: PlayerDeps) {
     streaming: deps.streaming,
     appName: deps.appName,
     appIcon: deps.appIcon,
+    appBase: deps.appBase,
     translate: () => translate,
     mediaControls: () => plugins().mediaControls,
     play,
@@ -54,12 +64,15 @@ export function createPlayer(deps: PlayerDeps) {
     sleepTimer,
     card,
     connectionProblem: () => toast(PLAYER_MESSAGES.connectionProblem),
+    connectionLost: () => toast(PLAYER_MESSAGES.connectionLost),
   });
 
   async function play(): Promise<boolean> {
     sleepTimer.forgetTarget();
     if (!flags.isReady || flags.isInitializing || flags.isStopping) return false;
     if (flags.isPlaying) return true;
+    // Held for the network: it starts by itself once the network is back.
+    if (reconnect.isAwaitingNetwork()) return true;
     flags.hasPlayed = true;
     flags.isInitializing = true;
     if (!card.isActive()) await card.createForPlay();
@@ -80,6 +93,8 @@ export function createPlayer(deps: PlayerDeps) {
   async function stop(forgetTarget = true): Promise<boolean> {
     if (forgetTarget) sleepTimer.forgetTarget();
     if (!flags.isReady) return false;
+    // The listener no longer wants the stream the network took away.
+    if (reconnect.isAwaitingNetwork()) reconnect.reset();
     sleepTimer.disarm();
     // While the stream is still starting there is nothing to stop yet.
     if (flags.isStopping || (flags.isInitializing && !flags.isPlaying)) return true;
@@ -98,7 +113,7 @@ export function createPlayer(deps: PlayerDeps) {
 
   function playOrStop(): Promise<boolean> {
     if (!flags.isReady) return Promise.resolve(false);
-    return flags.isPlaying ? stop() : play();
+    return flags.isPlaying || flags.isReconnecting ? stop() : play();
   }
 
   function disconnect(): Promise<boolean> {
@@ -164,6 +179,9 @@ export function createPlayer(deps: PlayerDeps) {
     },
     get isStopping() {
       return flags.isStopping;
+    },
+    get isReconnecting() {
+      return flags.isReconnecting;
     },
     get isAsPlaying() {
       return isAsPlaying.value;

@@ -12,6 +12,7 @@ import type { OnAirSource, Translate } from './types';
 export const STREAM_ADDRESS = 'https://radio.test/live.mp3';
 export const APP_NAME = 'Radio Demo';
 export const APP_ICON = 'icon-mini.png';
+export const APP_BASE = 'https://radio.test/app/';
 
 /** Texts that show both the key and its placeholders, so a test can read what was asked for. */
 export const translate: Translate = (key, named) => (named ? `${key} ${JSON.stringify(named)}` : key);
@@ -86,6 +87,7 @@ export async function setUpPlayer(options: { ready?: boolean; info?: AppInfo } =
     streaming,
     appName: () => APP_NAME,
     appIcon: () => APP_ICON,
+    appBase: () => APP_BASE,
   });
   const finish = player.configure(translate);
   if (options.ready !== false) {

@@ -10,19 +10,46 @@ export interface StatusHandlerDeps {
   sleepTimer: Pick<SleepTimer, 'disarm'>;
   card: Pick<LockScreenCard, 'sync'>;
   connectionProblem: () => void;
+  /** The network went away under a wanted stream. */
+  connectionLost: () => void;
 }
 
 /** Turns the stream plugin's status texts into the player's flags. */
-export function createStatusHandler({ flags, reconnect, sleepTimer, card, connectionProblem }: StatusHandlerDeps) {
-  function toIdle(): void {
+export function createStatusHandler({ flags, reconnect, sleepTimer, card, connectionProblem, connectionLost }: StatusHandlerDeps) {
+  function silence(): void {
     flags.isInitializing = false;
     flags.isStopping = false;
     flags.isPlaying = false;
+  }
+
+  function toIdle(): void {
+    silence();
     reconnect.reset();
     sleepTimer.disarm();
   }
 
+  /**
+   * The card follows the silence at once. A stream the listener wanted (playing,
+   * starting or between reconnect attempts, and not being stopped) is held for
+   * the network's return, with its sleep timer still running.
+   */
+  function onDisconnected(): void {
+    const wanted = !flags.isStopping && (flags.isPlaying || flags.isInitializing || flags.isReconnecting);
+    flags.isConnected = false;
+    if (reconnect.isAwaitingNetwork()) return;
+    if (wanted) {
+      silence();
+      reconnect.awaitNetwork();
+      connectionLost();
+    } else {
+      toIdle();
+    }
+    card.sync();
+  }
+
   function onError(): void {
+    // The stream is already down and held for the network; a late error of it changes nothing.
+    if (reconnect.isAwaitingNetwork()) return;
     if (!flags.isStopping && !reconnect.isSpent()) {
       reconnect.scheduleAttempt();
       return;
@@ -47,6 +74,7 @@ export function createStatusHandler({ flags, reconnect, sleepTimer, card, connec
         break;
       case STREAM_STATUS.CONNECTED:
         flags.isConnected = true;
+        reconnect.networkReturned();
         break;
       case STREAM_STATUS.STOPPED:
       case STREAM_STATUS.STOPPED_FOCUS_LOSS:
@@ -54,8 +82,7 @@ export function createStatusHandler({ flags, reconnect, sleepTimer, card, connec
         card.sync();
         break;
       case STREAM_STATUS.DISCONNECTED:
-        toIdle();
-        flags.isConnected = false;
+        onDisconnected();
         break;
       default:
         // "LOADING" and unknown texts change nothing.

@@ -23,6 +23,8 @@ export interface PlayerDeps {
   streaming: OnAirSource;
   appName: () => string;
   appIcon: () => string;
+  /** The app's own absolute address (its scope): the card's relative pictures are taken from it, never from the page's route. */
+  appBase: () => string;
   /** Read at every call, so plugins registered later (the bridge's choice, test fakes) apply. */
   plugins?: () => PlayerPlugins;
 }
@@ -46,6 +48,7 @@ export interface PlayerFlags {
 export const PLAYER_MESSAGES = {
   tryingReconnect: 'component.player.message.trying-reconnect',
   connectionProblem: 'component.player.message.connection-problem',
+  connectionLost: 'component.player.message.connection-lost',
   programWithBroadcaster: 'component.player.label.program-with-broadcaster',
   playingNowTicker: 'component.player.label.playing-now-ticker',
 } as const;
