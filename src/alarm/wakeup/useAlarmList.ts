@@ -1,5 +1,6 @@
 import { onScopeDispose, shallowRef } from 'vue';
 import { debounce } from 'lodash-es';
+import { sortByTime } from '../alarmTime';
 import type { AlarmRecord } from '../alarmTypes';
 import { usableAlarms } from './alarmShape';
 import { recordOf, withRecord, type AlarmEditorState } from './alarmEditor';
@@ -15,8 +16,9 @@ export interface AlarmListService {
 export function useAlarmList(service: AlarmListService, newId: () => string) {
   const items = shallowRef<AlarmRecord[]>([]);
 
+  // Read unsorted and sorted here, after the records of the wrong shape are out: sorting reads every record's time.
   async function load(): Promise<void> {
-    items.value = usableAlarms(await service.getItems(true));
+    items.value = sortByTime(usableAlarms(await service.getItems(false)));
   }
 
   const saveShown = debounce(() => void service.saveItems(items.value), SWITCH_SAVE_DEBOUNCE_MS);

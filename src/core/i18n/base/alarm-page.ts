@@ -6,7 +6,7 @@ export default {
     page: {
       alarm: {
         wakeup: {
-          title: 'Despertador',
+          title: 'Alarmes',
           alert: {
             'permission-required': {
               title: 'Permita os alarmes',
@@ -26,6 +26,7 @@ export default {
             },
           },
           form: {
+            title: 'Alarme',
             label: { hour: 'Horário', 'day-list': 'Repetir', dial: { hours: 'Hora', minutes: 'Minutos' } },
           },
           button: { add: 'Novo alarme', edit: 'Editar o alarme das {time}' },
@@ -59,7 +60,7 @@ export default {
     page: {
       alarm: {
         wakeup: {
-          title: 'Alarm clock',
+          title: 'Alarms',
           alert: {
             'permission-required': {
               title: 'Allow alarms',
@@ -79,6 +80,7 @@ export default {
             },
           },
           form: {
+            title: 'Alarm',
             label: { hour: 'Time', 'day-list': 'Repeat', dial: { hours: 'Hour', minutes: 'Minutes' } },
           },
           button: { add: 'New alarm', edit: 'Edit the {time} alarm' },
@@ -112,7 +114,7 @@ export default {
     page: {
       alarm: {
         wakeup: {
-          title: 'Despertador',
+          title: 'Alarmas',
           alert: {
             'permission-required': {
               title: 'Permite las alarmas',
@@ -132,6 +134,7 @@ export default {
             },
           },
           form: {
+            title: 'Alarma',
             label: { hour: 'Hora', 'day-list': 'Repetir', dial: { hours: 'Hora', minutes: 'Minutos' } },
           },
           button: { add: 'Nueva alarma', edit: 'Editar la alarma de las {time}' },
