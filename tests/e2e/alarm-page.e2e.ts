@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { resetService } from './support/devApi';
+import { dev, resetService } from './support/devApi';
 import { INNER, OUTER, dialPoint, openEditor, openWakeUp, seedStorage, storedAlarms, tapDial } from './support/alarmPage';
 import { stationText } from './support/station';
 
@@ -240,4 +240,18 @@ test.describe('on a 12-hour device', () => {
     const stored = (await storedAlarms(page)) as Array<{ data: { time: string } }>;
     expect(stored[0]?.data.time).toBe('00:20');
   });
+});
+
+test('a station in Spanish without texts of its own or a title for the module gets the built-in texts and no title', async ({
+  page,
+  request,
+}) => {
+  await dev(request, '/info/variant', { patch: { language: 'es_es', i18n: null, modules: { alarm: null } } });
+  await page.goto('/alarm');
+  await expect(page.locator('.internal-header__title')).toHaveText('');
+  await expect(page.locator('[data-segment]')).toHaveText(['Alarmas', 'Temporizador']);
+  await expect(page.locator('[data-part-timer] h2')).toHaveText('Apagar la radio en');
+  await page.locator('[data-segment="wakeup"]').click();
+  await expect(page.locator('[data-alarm-empty] h2')).toHaveText('Aún no hay alarmas');
+  await expect(page.getByRole('button', { name: 'Nueva alarma' })).toBeVisible();
 });
