@@ -94,6 +94,19 @@ test.describe('on a 24-hour device', () => {
     await expect(minutesTile(page)).toHaveText('13');
     // The minutes dial stays on minutes.
     await expect(dial(page)).toHaveAttribute('data-dial-mode', 'minutes');
+
+    // A drag down the dial moves the hand, not the sheet.
+    const before = await dial(page).boundingBox();
+    const five = await dialPoint(page, 5, 60, OUTER);
+    await page.mouse.move(five.x, five.y);
+    await page.mouse.down();
+    for (const units of [10, 15, 20, 27]) {
+      const point = await dialPoint(page, units, 60, OUTER);
+      await page.mouse.move(point.x, point.y, { steps: 4 });
+    }
+    await page.mouse.up();
+    await expect(minutesTile(page)).toHaveText('27');
+    expect(await dial(page).boundingBox()).toEqual(before);
   });
 
   test('the dial works by keyboard with a spoken value, and the alarm is saved and listed', async ({ page }) => {
