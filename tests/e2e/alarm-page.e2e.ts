@@ -268,3 +268,13 @@ test('a station in Spanish without texts of its own or a title for the module ge
   await expect(page.locator('[data-alarm-empty] h2')).toHaveText('Aún no hay alarmas');
   await expect(page.getByRole('button', { name: 'Nueva alarma' })).toBeVisible();
 });
+
+test('without the notification permission the card asks for it, reads well, and its dismiss hides it', async ({ page }) => {
+  await openWakeUp(page);
+  const card = page.locator('[data-notification-card]');
+  await expect(card).toBeVisible();
+  expect(await seriousViolations(page, 'ion-router-outlet')).toEqual([]);
+  await page.locator('[data-notification-dismiss]').click();
+  await expect(card).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('page-data.alarm-clocks.permission-notification'))).toBe('true');
+});
