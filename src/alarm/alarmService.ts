@@ -167,6 +167,8 @@ export const alarmService: AlarmService = createAlarmService({
   scheduler: () => bridgePlugins().wakeUpScheduler,
   ringtones: () => bridgePlugins().ringtones,
   storage: { storageGet, storageSet },
-  deviceMode: AppConfig.APP_MODE === 'device',
+  // A web build that offers alarms rings them with the bridge's in-page scheduler while it is open;
+  // otherwise it would keep alarms that never ring.
+  deviceMode: AppConfig.APP_MODE === 'device' || AppConfig.APP_RESOURCES.alarm,
   dialogs: ionicDialogs,
 });
