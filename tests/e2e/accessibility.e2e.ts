@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { dev, resetService } from './support/devApi';
+import { expectMediaAdvancing, installProbes } from './support/probes';
 import { demoInfo, stationText } from './support/station';
 
 type MenuElement = HTMLElement & { open(): Promise<boolean> };
@@ -69,7 +70,8 @@ test.describe('axe finds nothing serious', () => {
     await dev(request, '/info', { mode: 'delay', ms: 8000 });
     await page.goto('/');
     await expect(page.locator('[data-loading-spinner]')).toBeVisible();
-    await expect(page.getByRole('status')).toHaveText(stationText('base.message.loading'));
+    // The station's texts are not there yet: the app's own.
+    await expect(page.getByRole('status')).toHaveText('Carregando as configurações do aplicativo.');
     expect(await seriousViolations(page)).toEqual([]);
   });
 
@@ -155,7 +157,7 @@ test('under reduced motion a long program name and the footer line hold still', 
   // Without the wish, the same line moves.
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   await page.goto('/');
-  await expect(page.locator('.cover-caption__program .marquee-overflow__text')).toHaveCSS('animation-name', 'marquee-overflow-pass', { timeout: 15_000 });
+  await expect(page.locator('.cover-caption__program .marquee-overflow__text')).toHaveCSS('animation-name', /marquee-overflow-pass/, { timeout: 15_000 });
 });
 
 test('every tap target on the home screen, the menu and the footer is at least 44 by 44 px', async ({ page }) => {
@@ -177,4 +179,33 @@ test('every tap target on the home screen, the menu and the footer is at least 4
   expect(await small()).toEqual([]);
   await openMenu(page);
   expect(await small()).toEqual([]);
+});
+
+test('a stream that cannot be reached: the notice keeps clear of the play button and tries again on request', async ({ page, context, request }) => {
+  test.setTimeout(90_000);
+  await installProbes(context);
+  await page.goto('/schedule');
+  const footerPlay = page.locator('[data-footer-play-button]');
+  await expect(footerPlay).toBeVisible({ timeout: 15_000 });
+  await dev(request, '/stream/down', { seconds: 60 });
+  await footerPlay.click();
+
+  const notice = page.locator('[data-connection-notice]');
+  await expect(notice).toBeVisible({ timeout: 30_000 });
+  await expect(notice).toContainText(stationText('component.player.message.connection-problem'));
+  await expect(footerPlay).toHaveAttribute('data-state', 'play');
+  const toast = page.locator('ion-toast');
+  await expect(toast).toBeVisible();
+  const overlaps = await page.evaluate(() => {
+    const button = document.querySelector('[data-footer-play-button]')!.getBoundingClientRect();
+    const wrapper = document.querySelector('ion-toast')!.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+    return !(wrapper.bottom <= button.top || wrapper.top >= button.bottom || wrapper.right <= button.left || wrapper.left >= button.right);
+  });
+  expect(overlaps).toBe(false);
+
+  await resetService(request);
+  await notice.getByRole('button', { name: stationText('component.player.action.retry') }).click();
+  await expect(notice).toHaveCount(0);
+  await expectMediaAdvancing(page, 1, 30_000);
+  await expect(footerPlay).toHaveAccessibleName(stationText('component.player.action.pause'));
 });
