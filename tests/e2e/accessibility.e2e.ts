@@ -102,6 +102,18 @@ test('the controls speak the station’s language, and each inner page has one h
   }
 });
 
+test('a station in another language and without texts of its own still names every control', async ({ page, request }) => {
+  await dev(request, '/info/variant', { patch: { language: 'es_es', i18n: null } });
+  await openHome(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es-ES');
+  await expect(page.locator('.home-page__menu ion-menu-button button')).toHaveAccessibleName('Abrir el menú');
+  await expect(page.locator('.home-page__ad a')).toHaveAccessibleName('Abrir el anuncio');
+  await expect(page.locator('.alexa-banner__close')).toHaveAccessibleName('Cerrar');
+  await openMenu(page);
+  await expect(page.locator('.main-menu__close button')).toHaveAccessibleName('Cerrar el menú');
+  expect(await seriousViolations(page, 'ion-menu')).toEqual([]);
+});
+
 test('the voice-assistant banner names its close button, and closing it leaves focus on what follows', async ({ page, request }) => {
   const modules = homeModules().filter((module) => module.type === 'alexa' || module.type === 'social-network');
   // The station gives no text of its own for the close button.
