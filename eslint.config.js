@@ -60,4 +60,15 @@ export default tseslint.config(
     ignores: ['src/bridge/**', 'src/core/storage/**', 'src/**/*.test.ts', 'src/test/**'],
     rules: platformRules,
   },
+  {
+    // The core sits under the screens: it may name their types, never load them.
+    files: ['src/core/**/*.ts'],
+    ignores: ['src/core/router/routes.ts', 'src/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@/shell/*', '@/home/*', '@/player-ui/*'], allowTypeImports: true }] },
+      ],
+    },
+  },
 );

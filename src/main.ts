@@ -23,16 +23,17 @@ import { storeInstall } from '@/shell/storeInstall';
 import { formatter } from '@/core/i18n/formatter';
 import { AppConfig } from '@/app/AppConfig';
 import { createAppRouter } from '@/core/router/router';
+import { isRouteAvailable } from '@/shell/routeAvailability';
 import { installNav } from '@/core/nav';
 import { installBridge, onBridgeReady } from '@/bridge';
 import { registerAppIcons } from '@/app/icons';
 import { mountGate } from '@/app/mountGate';
 import { FORMATTER, PLAYER, STORE_APP, STORE_INSTALL, STORE_STREAMING } from '@/core/injectionKeys';
-import { appScopeUrl } from '@/core/helpers/appUrls';
+import { stationIconUrl } from '@/core/helpers/stationIcon';
 import { applyTheme } from '@/theme/applyTheme';
 import App from '@/shell/App.vue';
 
-const router = createAppRouter();
+const router = createAppRouter({ isRouteAvailable });
 // Picks each plugin, the app-control and external browser ones of the root screen among them.
 installBridge();
 
@@ -40,7 +41,7 @@ registerAppIcons();
 applyTheme(
   { root: document.documentElement, app: document.getElementById('app') },
   AppConfig.APP_DEFAULT_THEME_COLORS,
-  appScopeUrl(AppConfig.APP_ICON_IMAGE),
+  stationIconUrl(96),
 );
 
 const app = createApp(App);

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, watch } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createFormatter } from '@/core/i18n/formatter';
-import { FORMATTER } from '@/core/injectionKeys';
+import { ALARM_SERVICE, FORMATTER } from '@/core/injectionKeys';
 import { KEY_ALARM_CLOCKS } from '@/core/storage/storageKeys';
 import AlarmModal from './AlarmModal.vue';
 import { alarm, setUpService } from './alarmTestDoubles';
-import { ALARM_SERVICE } from './useAlarmService';
 
 /** The control kit's modal as far as the dialog uses it: shown while open, and it tells when it begins to close. */
 const ModalStub = defineComponent({

@@ -1,9 +1,8 @@
-import { inject, type InjectionKey } from 'vue';
+import { inject } from 'vue';
+import { ALARM_SERVICE } from '@/core/injectionKeys';
 import { alarmService, type AlarmService } from './alarmService';
 
-/** Published under its plain name like the other services; the app-wide instance when nobody provides one. */
-export const ALARM_SERVICE = 'alarmService' as unknown as InjectionKey<AlarmService>;
-
+/** The app-wide instance when nobody provides one. */
 export function useAlarmService(): AlarmService {
   return inject(ALARM_SERVICE, alarmService);
 }

@@ -19,8 +19,3 @@ async function parseJsonBody(response: Response): Promise<unknown> {
 export function fillAddress(template: string, placeholder: string, value: string): string {
   return template.replace(placeholder, () => encodeURIComponent(value));
 }
-
-/** True for a JSON object (not an array, not null). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

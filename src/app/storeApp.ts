@@ -1,7 +1,8 @@
 import { readonly, shallowReactive } from 'vue';
 import type { AppInfo, MessageTree } from './appInfo';
 import { AppConfig } from './AppConfig';
-import { getJson, isRecord } from './endpoints';
+import { isRecord } from '@/core/helpers/isRecord';
+import { getJson } from './endpoints';
 import { applyInfoLanguage } from '@/core/i18n/applyInfoLanguage';
 import { storeStreaming } from '@/radio/storeStreaming';
 import { storeInstall } from '@/shell/storeInstall';

@@ -5,24 +5,32 @@ import type { StoreInstall } from '@/shell/storeInstall';
 import type { Player } from '@/radio/player';
 import type { Formatter } from '@/core/i18n/formatter';
 import type { Nav } from '@/core/nav/nav';
+import type { AlarmService } from '@/alarm/alarmService';
+import type { FooterInfo } from '@/player-ui/footerInfo';
+import type { MeasureWidths } from '@/player-ui/measureWidths';
 
-// Published under their plain names, so every screen finds the one instance by the same key.
-export const STORE_APP = 'storeApp' as unknown as InjectionKey<StoreApp>;
-export const STORE_STREAMING = 'storeStreaming' as unknown as InjectionKey<StoreStreaming>;
-export const STORE_INSTALL = 'storeInstall' as unknown as InjectionKey<StoreInstall>;
-export const PLAYER = 'player' as unknown as InjectionKey<Player>;
-export const FORMATTER = 'formatter' as unknown as InjectionKey<Formatter>;
-export const NAV = 'nav' as unknown as InjectionKey<Nav>;
+// Every shared instance is published under one of these symbols; no string key can collide with them.
+export const STORE_APP: InjectionKey<StoreApp> = Symbol('storeApp');
+export const STORE_STREAMING: InjectionKey<StoreStreaming> = Symbol('storeStreaming');
+export const STORE_INSTALL: InjectionKey<StoreInstall> = Symbol('storeInstall');
+export const PLAYER: InjectionKey<Player> = Symbol('player');
+export const FORMATTER: InjectionKey<Formatter> = Symbol('formatter');
+export const NAV: InjectionKey<Nav> = Symbol('nav');
+/** Optional: their users fall back on the app-wide instance when nothing is provided. */
+export const ALARM_SERVICE: InjectionKey<AlarmService> = Symbol('alarmService');
+export const FOOTER_INFO: InjectionKey<FooterInfo> = Symbol('footerInfo');
+/** Layout does not exist in the unit-test DOM; tests provide widths here. */
+export const MEASURE_WIDTHS: InjectionKey<MeasureWidths> = Symbol('measureWidths');
 
-function required<T>(key: InjectionKey<T>, name: string): T {
+function required<T>(key: InjectionKey<T>): T {
   const value = inject(key);
-  if (value === undefined) throw new Error(`${name} is not provided`);
+  if (value === undefined) throw new Error(`${String(key.description)} is not provided`);
   return value;
 }
 
-export const useStoreApp = (): StoreApp => required(STORE_APP, 'storeApp');
-export const useStoreStreaming = (): StoreStreaming => required(STORE_STREAMING, 'storeStreaming');
-export const useStoreInstall = (): StoreInstall => required(STORE_INSTALL, 'storeInstall');
-export const usePlayer = (): Player => required(PLAYER, 'player');
-export const useFormatter = (): Formatter => required(FORMATTER, 'formatter');
-export const useNav = (): Nav => required(NAV, 'nav');
+export const useStoreApp = (): StoreApp => required(STORE_APP);
+export const useStoreStreaming = (): StoreStreaming => required(STORE_STREAMING);
+export const useStoreInstall = (): StoreInstall => required(STORE_INSTALL);
+export const usePlayer = (): Player => required(PLAYER);
+export const useFormatter = (): Formatter => required(FORMATTER);
+export const useNav = (): Nav => required(NAV);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { registerBridgePlugins, resetBridgeForTest } from '@/bridge';
+import { createCatalogue } from '@/core/i18n/i18n';
 import AdBanner from './AdBanner.vue';
 
 function banner(url: string) {
@@ -9,7 +10,10 @@ function banner(url: string) {
   const outside = vi.fn();
   const wrapper = mount(
     { components: { AdBanner }, props: ['ad'], template: '<div @click="onOutside"><AdBanner :ad="ad" /></div>', methods: { onOutside: outside } },
-    { props: { ad: { data: { url, image: 'https://ads.test/banner.png', dimension: { width: 320, height: 50 } } } } },
+    {
+      props: { ad: { data: { url, image: 'https://ads.test/banner.png', dimension: { width: 320, height: 50 } } } },
+      global: { plugins: [createCatalogue('pt-BR')] },
+    },
   );
   return { wrapper, externalBrowser, outside };
 }

@@ -1,5 +1,7 @@
 import type { Component } from 'vue';
-import type { BackgroundBlend, BackgroundOverlay, HomeModule, LayoutInputs, ModuleInfo } from '@/player-ui/layoutInputs';
+import type { BackgroundBlend, BackgroundOverlay, LayoutInputs } from '@/player-ui/layoutInputs';
+import type { HomeModule, ModuleInfo } from './modules/moduleInfo';
+import { isRecord } from '@/core/helpers/isRecord';
 
 export const LAYOUT_NAMES = ['default', 'default-alternate', 'radio', 'radio-round'] as const;
 export type LayoutName = (typeof LAYOUT_NAMES)[number];
@@ -19,9 +21,6 @@ export interface HomeLook {
 
 type Home = Readonly<Record<string, unknown>>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

@@ -1,4 +1,5 @@
-import { effectScope, inject, shallowRef, watch, type InjectionKey } from 'vue';
+import { effectScope, inject, shallowRef, watch } from 'vue';
+import { FOOTER_INFO } from '@/core/injectionKeys';
 import { AppConfig } from '@/app/AppConfig';
 import { formatWeekTime } from '@/core/helpers/clockText';
 import { storeStreaming } from '@/radio/storeStreaming';
@@ -109,8 +110,6 @@ export function createFooterInfo(deps: FooterInfoDeps) {
 export type FooterInfo = ReturnType<typeof createFooterInfo>;
 
 export const footerInfo: FooterInfo = createFooterInfo({ streaming: storeStreaming, appName: () => AppConfig.APP_NAME });
-
-export const FOOTER_INFO: InjectionKey<FooterInfo> = Symbol('footerInfo');
 
 /** The shared line; tests provide their own. */
 export const useFooterInfo = (): FooterInfo => inject(FOOTER_INFO, footerInfo);

@@ -1,15 +1,5 @@
 import type { Component } from 'vue';
-
-/** One entry of `page.home.modules`, handed whole to its module. */
-export interface ModuleInfo {
-  type: string;
-  [key: string]: unknown;
-}
-
-export interface HomeModule {
-  component: Component;
-  moduleInfo: ModuleInfo;
-}
+import type { HomeModule } from '@/home/modules/moduleInfo';
 
 export type OverlayColor = 'light' | 'dark';
 

@@ -72,7 +72,15 @@ export function playerContext(info: AppInfo = DOCUMENT) {
     currentTrack: null as string | null,
     currentTrackCover: null as string | null,
   });
-  const player = reactive({ isReady: true, isPlaying: false, isAsPlaying: false, hasPlayed: false, playOrStop: vi.fn(async () => true) });
+  const player = reactive({
+    isReady: true,
+    isPlaying: false,
+    isAsPlaying: false,
+    hasPlayed: false,
+    state: { isReconnecting: false },
+    play: vi.fn(async () => true),
+    playOrStop: vi.fn(async () => true),
+  });
   const navTargets: unknown[] = [];
   const navTo: Directive<HTMLElement, unknown> = {
     mounted: (element, binding) => element.addEventListener('click', () => navTargets.push(binding.value)),

@@ -1,5 +1,6 @@
 import type { AppInfo } from '@/app/appInfo';
-import { getJson, isRecord } from '@/app/endpoints';
+import { getJson } from '@/app/endpoints';
+import { isRecord } from '@/core/helpers/isRecord';
 import type { CoverResponse, SongCoverLookup } from './songCoverLookup';
 
 export const POLL_AFTER_SUCCESS_MS = 30000;

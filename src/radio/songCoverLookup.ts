@@ -1,4 +1,5 @@
-import { fillAddress, getJson, isRecord } from '@/app/endpoints';
+import { fillAddress, getJson } from '@/app/endpoints';
+import { isRecord } from '@/core/helpers/isRecord';
 import { normalizeSongName } from './normalizeSongName';
 
 export const COVER_RETRY_MS = 10000;

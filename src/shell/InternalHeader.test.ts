@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils';
 import type { AppInfo } from '@/app/appInfo';
 import { STORE_APP } from '@/core/injectionKeys';
 import type { StoreApp } from '@/app/storeApp';
+import { createCatalogue } from '@/core/i18n/i18n';
 import InternalHeader from './InternalHeader.vue';
 
 function header(info: AppInfo | null) {
@@ -10,7 +11,7 @@ function header(info: AppInfo | null) {
   return mount(InternalHeader, {
     props: { title: 'Programação' },
     slots: { default: '<nav class="extra">tabs</nav>' },
-    global: { provide: { [STORE_APP as symbol]: storeApp } },
+    global: { plugins: [createCatalogue('pt-BR')], provide: { [STORE_APP as symbol]: storeApp } },
   });
 }
 

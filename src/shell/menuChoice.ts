@@ -1,8 +1,7 @@
 import type { ExternalBrowserPlugin } from '@/bridge/externalBrowser/definitions';
 import type { ToastPlugin } from '@/bridge/toast/definitions';
+import { openExternalOrTell } from '@/core/helpers/openExternal';
 import type { MenuItem } from './menuItems';
-
-export const CANT_OPEN_KEY = 'component.link.message.cant-open';
 
 export interface MenuChoiceDeps {
   /** Resolves once the menu has closed (at once where it stays beside the content). */
@@ -17,11 +16,7 @@ export interface MenuChoiceDeps {
 export function createMenuChoice(deps: MenuChoiceDeps): (item: MenuItem) => Promise<void> {
   return async (item) => {
     if (item.id === 'whatsapp') {
-      deps.externalBrowser().open(
-        String(item.url ?? ''),
-        () => undefined,
-        () => void deps.toast().show(deps.translate(CANT_OPEN_KEY), 'long'),
-      );
+      await openExternalOrTell(String(item.url ?? ''), deps);
       return;
     }
     await deps.closeMenu();

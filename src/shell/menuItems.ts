@@ -1,4 +1,5 @@
 import type { AppInfo, AppModules, WhatsappModule } from '@/app/appInfo';
+import { isRecord } from '@/core/helpers/isRecord';
 
 type Translate = (key: string) => string;
 
@@ -23,9 +24,6 @@ function moduleLabel(value: AppModules[SwitchableModule]): string {
   return typeof value === 'string' ? value : '';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The main menu's entries in menu order; none until the document is there. */
 export function buildMenuItems(info: AppInfo | null, hasEditableSettings: boolean, t: Translate): MenuItem[] {

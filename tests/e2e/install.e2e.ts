@@ -32,9 +32,14 @@ interface StoreInstallView {
 }
 type AppWindow = Window & { __install: () => StoreInstallView | undefined; __prompted?: number };
 
-// The store the app publishes, reached the way any screen of the app reaches it.
+// The store the app publishes, reached the way any screen of the app reaches it: under its injection symbol.
 const INSTALL_PROBE = `
-  window.__install = () => document.getElementById('app')?.__vue_app__?._context.provides.storeInstall;
+  window.__install = () => {
+    const provides = document.getElementById('app')?.__vue_app__?._context.provides;
+    if (!provides) return undefined;
+    const key = Object.getOwnPropertySymbols(provides).find((symbol) => symbol.description === 'storeInstall');
+    return key ? provides[key] : undefined;
+  };
 `;
 
 test.beforeEach(async ({ context }) => {

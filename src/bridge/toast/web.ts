@@ -5,7 +5,8 @@ export const TOAST_DURATION_MS: Record<ToastDuration, number> = { short: 2000, l
 export interface ToastOptions {
   message: string;
   duration: number;
-  position: 'bottom';
+  /** At the top: the footer player and its play button live at the bottom. */
+  position: 'top';
 }
 
 export type PresentToast = (options: ToastOptions) => Promise<void>;
@@ -22,7 +23,7 @@ export class ToastWeb implements ToastPlugin {
 
   async show(text: string, duration: ToastDuration): Promise<boolean> {
     try {
-      await this.present({ message: text, duration: TOAST_DURATION_MS[duration], position: 'bottom' });
+      await this.present({ message: text, duration: TOAST_DURATION_MS[duration], position: 'top' });
       return true;
     } catch (error) {
       console.warn('Toast: show failed - ' + String(error));

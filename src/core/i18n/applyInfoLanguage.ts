@@ -1,5 +1,5 @@
 import type { MessageTree } from '@/app/appInfo';
-import { isRecord } from '@/app/endpoints';
+import { isRecord } from '@/core/helpers/isRecord';
 import { builtInMessages } from './baseMessages';
 import { i18n, type Catalogue } from './i18n';
 import { normalizeLocale } from './normalizeLocale';

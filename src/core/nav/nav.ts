@@ -2,7 +2,7 @@ import type { RouteLocationRaw } from 'vue-router';
 import { menuController } from '@ionic/vue';
 import { AppConfig } from '@/app/AppConfig';
 import { HOME_PATH, HOME_ROUTE } from '@/core/router/routes';
-import { MAIN_MENU_ID } from '@/shell/mainMenuId';
+import { MAIN_MENU_ID } from '@/core/mainMenuId';
 
 /** What the control kit's history tells about one entry. */
 export interface NavRouteInfo {

@@ -1,7 +1,5 @@
 import type { RouteRecordNameGeneric } from 'vue-router';
 import type { AppInfo, AppModules } from '@/app/appInfo';
-import { storeApp } from '@/app/storeApp';
-import { storeInstall } from '@/shell/storeInstall';
 
 type ModuleKey = Exclude<keyof AppModules, 'alarm' | 'whatsapp'>;
 
@@ -36,8 +34,3 @@ export function createIsRouteAvailable(deps: RouteAvailabilityDeps): IsRouteAvai
     return info !== null && info.modules?.[gate.module] !== false;
   };
 }
-
-export const isRouteAvailable: IsRouteAvailable = createIsRouteAvailable({
-  info: () => storeApp.info,
-  hasEditableSettings: () => storeInstall.hasEditableSettings,
-});

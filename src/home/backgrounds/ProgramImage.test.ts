@@ -7,8 +7,8 @@ import type { StoreStreaming } from '@/radio/storeStreaming';
 
 const COVER = 'https://covers.test/song.jpg';
 const PROGRAM = 'https://assets.test/program/morning.jpg';
-// The demo station's icon, under the app's scope.
-const ICON = '/icon-mini.png';
+// The picture fills the player, so the demo station's largest icon, never the small page icon.
+const ICON = '/assets/icon/icon-512x512.png';
 
 function mountWith(option: unknown, now: { currentTrackCover: string | null; currentScheduleImage: string | null }) {
   const streaming = reactive({ ...now });

@@ -13,24 +13,16 @@ vi.mock('./BubbleFloat.vue', () => {
   return { __esModule: true, default: { name: 'BubbleFloat', render: () => h('i', 'bubbles') } };
 });
 
-const { backgroundFor, backgrounds } = await import('./index');
+const { backgrounds } = await import('./index');
 
 describe('backgrounds', () => {
   it('draws "banner-image" with the same member as "static-image"', () => {
-    expect(backgroundFor('banner-image')).toBe(backgrounds['static-image']);
+    expect(backgrounds['banner-image']).toBe(backgrounds['static-image']);
   });
-
-  it.each(['', 'sparkles', 'Static-Image', 'constructor', '__proto__', 'toString', undefined, 42])(
-    'has no background named %j',
-    (name) => {
-      expect(backgroundFor(name)).toBeNull();
-    },
-  );
 
   it('loads a member only when it is drawn, and only that one', async () => {
     expect(loaded).toEqual([]);
-    const banner = backgroundFor('banner-image');
-    mount({ render: () => h(banner!) });
+    mount({ render: () => h(backgrounds['banner-image']) });
     await flushPromises();
     expect(loaded).toEqual(['StaticImage']);
   });

@@ -24,8 +24,3 @@ export const backgrounds: Readonly<Record<string, Component>> = Object.freeze({
   'light-show': defineAsyncComponent(() => import('./LightShow.vue')),
   'sonar-wave': defineAsyncComponent(() => import('./SonarWave.vue')),
 });
-
-/** The background of that name; none for a name the table does not hold (nor inherited keys such as "constructor"). */
-export function backgroundFor(name: unknown): Component | null {
-  return typeof name === 'string' && Object.hasOwn(backgrounds, name) ? backgrounds[name] : null;
-}

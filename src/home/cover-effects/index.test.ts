@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { coverEffectFor, coverEffects } from './index';
+import { coverEffects } from './index';
 
 describe('coverEffects', () => {
-  it.each(['outline-pulse', 'gradient-rotate', 'gradient-glow'])('has "%s"', (name) => {
-    expect(coverEffectFor(name)).toBe(coverEffects[name]);
-    expect(coverEffectFor(name)).not.toBeNull();
-  });
-
-  it.each(['', 'none', 'glow', 'constructor', undefined])('has no effect named %j', (name) => {
-    expect(coverEffectFor(name)).toBeNull();
+  it('has the three effects a station can name', () => {
+    expect(Object.keys(coverEffects).sort()).toEqual(['gradient-glow', 'gradient-rotate', 'outline-pulse']);
   });
 });

@@ -15,8 +15,3 @@ export const coverEffects: Readonly<Record<string, Component>> = Object.freeze({
   'gradient-rotate': defineAsyncComponent(() => import('./GradientRotate.vue')),
   'gradient-glow': defineAsyncComponent(() => import('./GradientGlow.vue')),
 });
-
-/** The cover effect of that name; none for a name the table does not hold. */
-export function coverEffectFor(name: unknown): Component | null {
-  return typeof name === 'string' && Object.hasOwn(coverEffects, name) ? coverEffects[name] : null;
-}

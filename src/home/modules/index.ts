@@ -10,8 +10,3 @@ export const homeModules: Readonly<Record<string, Component>> = {
   'social-network': defineAsyncComponent(() => import('./social/SocialNetworkList.vue')),
   alexa: defineAsyncComponent(() => import('./alexa/AlexaSkillBanner.vue')),
 };
-
-/** The component of a module type; none for a type the app does not know. */
-export function moduleComponent(type: unknown): Component | null {
-  return typeof type === 'string' && Object.hasOwn(homeModules, type) ? homeModules[type] : null;
-}

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { reactive, shallowReactive } from 'vue';
 import FooterPlayer from './FooterPlayer.vue';
-import { createFooterInfo, FOOTER_INFO, type FooterInfoSource } from '../footerInfo';
-import { MEASURE_WIDTHS, type MeasureWidths } from '../measureWidths';
-import { PLAYER, STORE_STREAMING } from '@/core/injectionKeys';
+import { FOOTER_INFO, MEASURE_WIDTHS, PLAYER, STORE_STREAMING } from '@/core/injectionKeys';
+import { createFooterInfo, type FooterInfoSource } from '../footerInfo';
+import type { MeasureWidths } from '../measureWidths';
 import type { StoreStreaming } from '@/radio/storeStreaming';
 import type { Player } from '@/radio/player';
 import { weekSecond } from '@/radio/streamingTestDoubles';
+import { createCatalogue } from '@/core/i18n/i18n';
 
 const LONG_TITLE = 'A song title far too long for the footer';
 // The long title overflows its 200 px box by 60 px; everything else fits.
@@ -19,12 +20,13 @@ function setup(track: string | null = 'Song A') {
     currentScheduleData: { schedule: { startTime: weekSecond(1, 6), endTime: weekSecond(1, 9) }, program: { name: 'Morning Show' } },
   });
   const streaming = reactive({ currentTrackCover: null as string | null, currentScheduleImage: null as string | null });
-  const player = reactive({ isAsPlaying: false, playOrStop: vi.fn() });
+  const player = reactive({ isReady: true, isAsPlaying: false, state: { isReconnecting: false }, play: vi.fn(), playOrStop: vi.fn() });
   const info = createFooterInfo({ streaming: onAir, appName: () => 'Radio Demo' });
   const mountFooter = () =>
     mount(FooterPlayer, {
       attachTo: document.body,
       global: {
+        plugins: [createCatalogue('pt-BR')],
         provide: {
           [STORE_STREAMING as symbol]: streaming as unknown as StoreStreaming,
           [PLAYER as symbol]: player as unknown as Player,

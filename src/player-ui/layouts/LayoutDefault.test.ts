@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import MediaActions from '../MediaActions.vue';
 import { onAir, playerContext } from '../playerUiTestDoubles';
-import { stationIconUrl } from '../stationIcon';
+import { stationIconUrl } from '@/core/helpers/stationIcon';
+import { COVER_MAX_PX } from './coverPictures';
 import LayoutDefault from './LayoutDefault.vue';
 import LayoutDefaultAlternate from './LayoutDefaultAlternate.vue';
 
@@ -22,7 +23,7 @@ function draw(layout: typeof LayoutDefault | typeof LayoutDefaultAlternate, play
 describe('LayoutDefault', () => {
   it('with nothing on air shows the station icon as cover and the station name as caption', () => {
     const { pictures, caption } = draw(LayoutDefault);
-    expect(pictures()).toEqual([stationIconUrl()]);
+    expect(pictures()).toEqual([stationIconUrl(COVER_MAX_PX)]);
     expect(caption()).toEqual(['Rádio Teste']);
   });
 

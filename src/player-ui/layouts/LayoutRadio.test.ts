@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import MediaActions from '../MediaActions.vue';
 import { onAir, playerContext } from '../playerUiTestDoubles';
-import { stationIconUrl } from '../stationIcon';
+import { stationIconUrl } from '@/core/helpers/stationIcon';
+import { COVER_MAX_PX } from './coverPictures';
 import LayoutRadio from './LayoutRadio.vue';
 import LayoutRadioRound from './LayoutRadioRound.vue';
 
@@ -29,7 +30,7 @@ describe('LayoutRadio', () => {
     streaming.currentTrack = 'Marina Sol - Marés de Março';
     streaming.currentTrackCover = 'https://covers.test/mares.png';
     await flushPromises();
-    expect(wrapper.findAll('.player-cover__picture').map((picture) => picture.attributes('src'))).toEqual([stationIconUrl()]);
+    expect(wrapper.findAll('.player-cover__picture').map((picture) => picture.attributes('src'))).toEqual([stationIconUrl(COVER_MAX_PX)]);
     expect(wrapper.find('.player-cover').classes('player-cover--round')).toBe(round);
     expect(wrapper.find('.cover-caption').exists()).toBe(false);
     expect(wrapper.find('.track-block__title').text()).toBe('Marina Sol - Marés de Março');

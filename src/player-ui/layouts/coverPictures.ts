@@ -1,5 +1,8 @@
 import type { ScheduleEntry } from '@/radio/storeStreaming';
 
+/** The cover's largest side in CSS px; narrower screens draw it smaller. */
+export const COVER_MAX_PX = 240;
+
 /** The default layout: the picture of what is on air, else the station icon. */
 export function defaultCoverPictures(scheduleImage: string | null, stationIcon: string): string[] {
   return [scheduleImage ?? stationIcon];

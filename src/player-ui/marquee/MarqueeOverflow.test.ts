@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, ref } from 'vue';
 import MarqueeOverflow from './MarqueeOverflow.vue';
-import { MEASURE_WIDTHS, type MeasureWidths } from '../measureWidths';
+import { MEASURE_WIDTHS } from '@/core/injectionKeys';
+import type { MeasureWidths } from '../measureWidths';
 
 const LONG = 'A title much wider than its line';
 // The line is 200 px wide; the long title is 617 px.

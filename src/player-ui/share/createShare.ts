@@ -2,6 +2,7 @@ import { ref } from 'vue';
 import type { ExternalBrowserPlugin } from '@/bridge/externalBrowser/definitions';
 import type { SharePlugin } from '@/bridge/share/definitions';
 import type { ToastPlugin } from '@/bridge/toast/definitions';
+import { openExternal } from '@/core/helpers/openExternal';
 import { SHARE_TEXT_KEYS } from './shareActions';
 import { shareTargetAddress } from './shareTargets';
 
@@ -44,7 +45,7 @@ export function createShare(deps: ShareDeps) {
     }
     const address = shareTargetAddress(action, shareLink, message);
     // A page the browser cannot open leaves nothing to tell the listener.
-    if (address) deps.plugins().externalBrowser.open(address, ignore, ignore);
+    if (address) void openExternal(address, () => deps.plugins().externalBrowser);
   }
 
   function onShareClosed(): void {

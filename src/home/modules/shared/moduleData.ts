@@ -1,11 +1,8 @@
-import type { ModuleInfo } from '@/player-ui/layoutInputs';
+import type { ModuleInfo } from '@/home/modules/moduleInfo';
+import { isRecord } from '@/core/helpers/isRecord';
 
 /** A field of a station record, when the record is one. */
 export type Entry = Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Entry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The module's `data.items` that are records, in their order; none when the list is missing. */
 export function moduleItems(moduleInfo: ModuleInfo): Entry[] {

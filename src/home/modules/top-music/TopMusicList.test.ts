@@ -9,9 +9,9 @@ enableAutoUnmount(afterEach);
 
 // The real gate, over the document each test gives.
 const gate = vi.hoisted(() => ({ info: null as AppInfo | null }));
-vi.mock('@/core/router/isRouteAvailable', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/core/router/isRouteAvailable')>();
-  return { ...real, isRouteAvailable: real.createIsRouteAvailable({ info: () => gate.info, hasEditableSettings: () => false }) };
+vi.mock('@/shell/routeAvailability', async () => {
+  const { createIsRouteAvailable } = await import('@/core/router/isRouteAvailable');
+  return { isRouteAvailable: createIsRouteAvailable({ info: () => gate.info, hasEditableSettings: () => false }) };
 });
 
 const song = (index: number, thumbnail?: string) => ({ id: index, sequence: index, name: `Canção ${index}`, artist: `Artista ${index}`, thumbnail });

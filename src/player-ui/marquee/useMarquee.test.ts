@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { marqueeText, useMarquee } from './prepareMarquee';
+import { marqueeText, useMarquee } from './useMarquee';
 
 describe('marqueeText', () => {
   it.each([

@@ -1,0 +1,38 @@
+import type { BaseTexts } from '../baseTexts';
+
+// The spoken names and states of the shared controls, so none is left unnamed or read out as a key.
+export default {
+  'pt-BR': {
+    component: {
+      player: {
+        state: { waiting: 'Preparando a rádio, ela toca em seguida', reconnecting: 'Reconectando à rádio' },
+        action: { retry: 'Tentar de novo' },
+      },
+      menu: { action: { open: 'Abrir o menu', close: 'Fechar o menu' } },
+      ad: { action: { open: 'Abrir o anúncio' } },
+      controls: { action: { close: 'Fechar' } },
+    },
+  },
+  'en-US': {
+    component: {
+      player: {
+        state: { waiting: 'Getting the radio ready, it plays next', reconnecting: 'Reconnecting to the radio' },
+        action: { retry: 'Try again' },
+      },
+      menu: { action: { open: 'Open the menu', close: 'Close the menu' } },
+      ad: { action: { open: 'Open the ad' } },
+      controls: { action: { close: 'Close' } },
+    },
+  },
+  'es-ES': {
+    component: {
+      player: {
+        state: { waiting: 'Preparando la radio, suena enseguida', reconnecting: 'Reconectando con la radio' },
+        action: { retry: 'Intentar de nuevo' },
+      },
+      menu: { action: { open: 'Abrir el menú', close: 'Cerrar el menú' } },
+      ad: { action: { open: 'Abrir el anuncio' } },
+      controls: { action: { close: 'Cerrar' } },
+    },
+  },
+} satisfies BaseTexts;
