@@ -32,6 +32,9 @@ const TUTORIAL_PREFIX = 'component.install.tutorial.message.';
  * Every place where the code builds a key at run time, with the keys it can build. A new
  * such place fails the test below until its values are listed here.
  */
+// Sunday is 0, as the alarm records count the days.
+const WEEK_DAYS = [0, 1, 2, 3, 4, 5, 6];
+
 const DYNAMIC_KEYS: Record<string, (scan: SourceKeys) => string[]> = {
   'core/i18n/formatter.ts: date.format.*': (scan) => [...scan.formatNames].map((name) => `date.format.${name}`),
   'shell/install/InstallBanner.vue: component.install.banner.unsupported.message.*': () =>
@@ -40,6 +43,8 @@ const DYNAMIC_KEYS: Record<string, (scan: SourceKeys) => string[]> = {
     PLATFORMS.flatMap((platform) => [...MODES, undefined].flatMap((mode) => tutorialParts(platform, mode)))
       .flatMap((part) => (part.kind === 'message' ? [part.key] : []))
       .filter((key) => key.startsWith(TUTORIAL_PREFIX)),
+  'alarm/wakeup/AlarmEditor.vue: date.week-day.short.*': () => WEEK_DAYS.map((day) => `date.week-day.short.${day}`),
+  'alarm/wakeup/AlarmRow.vue: date.week-day.short.*': () => WEEK_DAYS.map((day) => `date.week-day.short.${day}`),
 };
 
 const scan = scanSources(SRC);

@@ -48,9 +48,7 @@ export default {
     component: {
       'notification-permission': {
         ask: {
-          title: 'Permitir notificações?',
-          content: 'O despertador usa uma notificação para tocar na hora certa, mesmo com o aplicativo fechado.',
-          button: { allow: 'Permitir', dismiss: 'Agora não' },
+          button: { dismiss: 'Agora não' },
         },
       },
     },
@@ -102,9 +100,7 @@ export default {
     component: {
       'notification-permission': {
         ask: {
-          title: 'Allow notifications?',
-          content: 'The alarm clock uses a notification to ring on time, even with the app closed.',
-          button: { allow: 'Allow', dismiss: 'Not now' },
+          button: { dismiss: 'Not now' },
         },
       },
     },
@@ -156,9 +152,7 @@ export default {
     component: {
       'notification-permission': {
         ask: {
-          title: '¿Permitir notificaciones?',
-          content: 'El despertador usa una notificación para sonar a tiempo, incluso con la aplicación cerrada.',
-          button: { allow: 'Permitir', dismiss: 'Ahora no' },
+          button: { dismiss: 'Ahora no' },
         },
       },
     },

@@ -3,7 +3,6 @@ import type { BaseTexts } from '../baseTexts';
 // The alarm clock: the menu's fallback label, the ringing dialog and the notification permission.
 export default {
   'pt-BR': {
-    page: { alarm: { timer: { title: 'Despertador' } } },
     component: {
       'alarm-modal': { label: { 'tap-to-stop': 'Toque para desligar' } },
       'notification-permission': {
@@ -19,7 +18,6 @@ export default {
     },
   },
   'en-US': {
-    page: { alarm: { timer: { title: 'Alarm clock' } } },
     component: {
       'alarm-modal': { label: { 'tap-to-stop': 'Tap to stop' } },
       'notification-permission': {
@@ -35,7 +33,6 @@ export default {
     },
   },
   'es-ES': {
-    page: { alarm: { timer: { title: 'Despertador' } } },
     component: {
       'alarm-modal': { label: { 'tap-to-stop': 'Toca para apagar' } },
       'notification-permission': {
