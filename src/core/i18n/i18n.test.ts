@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createCatalogue, i18n, rawMessage, translate } from './i18n';
+import { createCatalogue, i18n, rawMessage, translate, translateFirstLocal } from './i18n';
 
 describe('message catalogue', () => {
   it('starts in the station build default language', () => {
@@ -45,5 +45,18 @@ describe('message catalogue', () => {
     expect(rawMessage('date.format', catalogue)).toEqual({ mdY: "dd 'de' MMMM" });
     expect(rawMessage('date.format.Mdy', catalogue)).toBeUndefined();
     expect(rawMessage('base.message.loading.x', catalogue)).toBeUndefined();
+  });
+});
+
+describe('translateFirstLocal', () => {
+  it.each([
+    ['the specific text where the station gives it', { page: { close: 'Fechar o banner' }, component: { close: 'Fechar' } }, 'Fechar o banner'],
+    ['the generic text in the station language before the specific one in another', { component: { close: 'Fechar' } }, 'Fechar'],
+    ['the specific text through the fallback locale when neither is local', {}, 'Close banner'],
+  ])('gives %s', (_case, stationTexts, expected) => {
+    const catalogue = createCatalogue('pt-BR');
+    catalogue.global.setLocaleMessage('pt-BR', stationTexts);
+    catalogue.global.mergeLocaleMessage('en-US', { page: { close: 'Close banner' }, component: { close: 'Close' } });
+    expect(translateFirstLocal(['page.close', 'component.close'], {}, catalogue)).toBe(expected);
   });
 });

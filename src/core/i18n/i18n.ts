@@ -43,3 +43,12 @@ export function rawMessage(key: string, catalogue: Catalogue = i18n): unknown {
   const locale = catalogue.global.locale.value;
   return locale ? messageAt(catalogue.global.getLocaleMessage(locale), key) : undefined;
 }
+
+/**
+ * The first of `keys` that the current locale has its own text for, else the first key through the
+ * fallback locale: a station's generic word in its own language reads better than a specific one in another.
+ */
+export function translateFirstLocal(keys: readonly [string, ...string[]], values?: TranslateValues, catalogue: Catalogue = i18n): string {
+  const local = keys.find((key) => typeof rawMessage(key, catalogue) === 'string');
+  return catalogue.global.t(local ?? keys[0], values ?? {});
+}
