@@ -88,16 +88,29 @@ describe('LayoutBase background layers', () => {
     expect((overlay.element as HTMLElement).style.opacity).toBe('0.5');
   });
 
+  // "auto" reads what is drawn: the background's tone under the overlay, on a shade.
   it.each([
-    ['light', null, 'light'],
-    ['dark', { opacity: 0.5, color: 'dark' as const }, 'dark'],
-    ['auto', { opacity: 0.5, color: 'dark' as const }, 'light'],
-    ['auto', { opacity: 0.2, color: 'light' as const }, 'dark'],
-    ['auto', null, null],
-    [undefined, { opacity: 0.5, color: 'dark' as const }, null],
-  ])('text %j over overlay %j reads %j', (playerBackgroundText, playerBackgroundOverlay, variant) => {
-    const classes = frame({ playerBackgroundText, playerBackgroundOverlay, playerBackgroundBlend: 0.2 }).find('.layout-base__player').classes();
-    expect(classes.filter((name) => name.startsWith('layout-base__player--text-'))).toEqual(variant ? [`layout-base__player--text-${variant}`] : []);
+    ['light', 'none', null, 'light', false],
+    ['dark', 'rain-drops', { opacity: 0.5, color: 'dark' as const }, 'dark', false],
+    ['auto', 'none', { opacity: 0.6, color: 'dark' as const }, 'light', true],
+    ['auto', 'none', { opacity: 0.2, color: 'light' as const }, 'dark', true],
+    ['auto', 'none', null, null, false],
+    ['auto', 'rain-drops', null, 'light', true],
+    ['auto', 'organic-lines', null, 'dark', true],
+    ['auto', 'organic-lines', { opacity: 0.7, color: 'dark' as const }, 'light', true],
+    ['auto', 'neon-lines', { opacity: 0.8, color: 'light' as const }, 'dark', true],
+    ['auto', 'static-image', null, 'light', true],
+    // A faint tint over the page: the light page's colour.
+    ['auto', 'bubble-float', null, 'dark', true],
+    [undefined, 'rain-drops', { opacity: 0.5, color: 'dark' as const }, null, false],
+  ])('text %j over %s under overlay %j reads %j, shaded %s', (playerBackgroundText, name, playerBackgroundOverlay, variant, shaded) => {
+    const background = name === 'none' ? {} : { playerBackground: WaveLines, playerBackgroundName: name };
+    const classes = frame({ playerBackgroundText, playerBackgroundOverlay, playerBackgroundBlend: 0.2, ...background })
+      .find('.layout-base__player')
+      .classes();
+    const textClasses = classes.filter((name) => name.startsWith('layout-base__player--text-') && name !== 'layout-base__player--text-shaded');
+    expect(textClasses).toEqual(variant ? [`layout-base__player--text-${variant}`] : []);
+    expect(classes.includes('layout-base__player--text-shaded')).toBe(shaded);
   });
 });
 

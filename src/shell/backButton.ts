@@ -1,10 +1,13 @@
 import { useBackButton } from '@ionic/vue';
 
-/** Below every screen's own handler: it only acts when nobody else took the press. */
-export const APP_BACK_BUTTON_PRIORITY = -1;
+/**
+ * Above the control kit's own history step (0), below its menus and dialogs (99, 100), so the
+ * press either goes back or sends the app away, never both.
+ */
+export const APP_BACK_BUTTON_PRIORITY = 1;
 
 export interface BackButtonDeps {
-  navManager: { canGoBack(): boolean };
+  history: { canGoBack(): boolean };
   appControl: { minimize(): Promise<boolean> };
 }
 
@@ -13,8 +16,9 @@ export interface BackButtonDeps {
  * background instead of closing it; anywhere else it leaves the press to the history.
  */
 export function registerAppBackButton(deps: BackButtonDeps): () => void {
-  const { unregister } = useBackButton(APP_BACK_BUTTON_PRIORITY, () => {
-    if (!deps.navManager.canGoBack()) void deps.appControl.minimize();
+  const { unregister } = useBackButton(APP_BACK_BUTTON_PRIORITY, (processNextHandler) => {
+    if (deps.history.canGoBack()) processNextHandler();
+    else void deps.appControl.minimize();
   });
   return unregister;
 }

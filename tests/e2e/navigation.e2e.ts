@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dev, resetService } from './support/devApi';
+import { HOME, NavModel } from './support/navModel';
 import { demoInfo, stationText } from './support/station';
 
 type MenuElement = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
@@ -21,6 +22,13 @@ const TITLES: Record<string, string> = {
   '/message/add': stationText('page.message.form.title'),
   '/alarm': modules.alarm,
   '/about': stationText('page.about.title'),
+};
+
+/** The title of every screen a random walk reaches, by path. */
+const WALK_TITLES: Record<string, string> = {
+  ...TITLES,
+  '/music-request': modules['music-request'],
+  '/music-request/add': stationText('page.music-request.form.title'),
 };
 
 /** Waits for the address and for its screen to be drawn: home's play button, or the header title. */
@@ -179,4 +187,171 @@ test('after a failed load, a screen other than home ends on home without another
   await expect(page.getByText(ERROR_LINE)).toBeVisible();
   expect(infoRequests).toBe(0);
   expect(warnings.filter((text) => text.startsWith('Navigation app load info failed'))).toEqual([]);
+});
+
+test.describe('random walks through the history, with reloads, against the navigation rules @both', () => {
+  // Where `to` can lead; forms appear twice so that sub-screens come up often.
+  const TARGETS = ['home', 'schedule', 'chat', 'message', 'message-add', 'message-add', 'alarm', 'about', 'music-request', 'music-request-add'];
+  const PATHS: Record<string, string> = {
+    home: '/home',
+    schedule: '/schedule',
+    chat: '/chat',
+    message: '/message',
+    'message-add': '/message/add',
+    alarm: '/alarm',
+    about: '/about',
+    'music-request': '/music-request',
+    'music-request-add': '/music-request/add',
+  };
+  const STEPS = 60;
+  const SEEDS = { device: 20261224, pwa: 424242 };
+
+  /** A small seeded generator, so that a failing walk can be walked again step by step. */
+  function generator(seed: number): () => number {
+    let state = seed >>> 0;
+    return () => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  type Step =
+    | { kind: 'to'; name: string }
+    | { kind: 'twice'; first: string; second: string }
+    | { kind: 'backOrTo'; name: string }
+    | { kind: 'browserBack' }
+    | { kind: 'hardwareBack' }
+    | { kind: 'reload' };
+
+  // Only the phone build listens to the phone's back button.
+  function nextStep(random: () => number, model: NavModel, hardwareBack: boolean): Step {
+    const pick = () => TARGETS[Math.floor(random() * TARGETS.length)];
+    const roll = random();
+    // Reloads and the browser's back button come when the run is away from the bottom: there
+    // they start a run above home, or reach entries of an earlier run.
+    if (roll < 0.12) return model.index > 0 ? { kind: 'reload' } : { kind: 'to', name: pick() };
+    if (roll < 0.27) return model.index > 0 ? { kind: 'browserBack' } : { kind: 'to', name: pick() };
+    if (roll < 0.39) return hardwareBack ? { kind: 'hardwareBack' } : { kind: 'to', name: 'home' };
+    if (roll < 0.49) return { kind: 'twice', first: pick(), second: pick() };
+    if (roll < 0.54) return { kind: 'backOrTo', name: pick() };
+    return { kind: 'to', name: pick() };
+  }
+
+  /**
+   * The phone shell's app control, counting how often the app was sent to the background,
+   * and a handle on the app's own `nav`, the one every screen finds.
+   */
+  const FAKE_SHELL = () => {
+    const shell = window as unknown as { cordova: unknown; __minimised: number; appNav: () => unknown };
+    shell.appNav = () => {
+      const host = document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<string, unknown> } } };
+      return host.__vue_app__._context.provides.nav;
+    };
+    shell.__minimised = 0;
+    shell.cordova = {
+      plugins: {
+        appControl: {
+          minimize: (success: () => void) => {
+            shell.__minimised += 1;
+            success();
+          },
+        },
+      },
+    };
+    document.addEventListener('DOMContentLoaded', () => document.dispatchEvent(new Event('deviceready')));
+  };
+
+  interface AppNav {
+    to(location: { name: string }): void;
+    backOrTo(location: { name: string }): void;
+  }
+  type WithNav = { appNav: () => AppNav };
+
+  interface Seen {
+    path: string;
+    index: number;
+    below: string | null;
+    screen: string | null;
+  }
+
+  test('every step ends where the rules say, and the screen on show is that entry', async ({ page }, testInfo) => {
+    const seed = SEEDS[testInfo.project.name as keyof typeof SEEDS] ?? 1;
+    const random = generator(seed);
+    await page.addInitScript(FAKE_SHELL);
+    await page.goto('/');
+    await arrive(page, '/home', 15_000);
+    const bottom = (await place(page)).position;
+    const model = new NavModel(HOME);
+    const log: string[] = [];
+
+    const idle = () => page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(null))));
+    const minimised = () => page.evaluate(() => (window as unknown as { __minimised: number }).__minimised);
+    const seen = (): Promise<Seen> =>
+      page.evaluate(
+        ({ bottom, titles }) => {
+          const state = (window.history.state ?? {}) as { position?: number; back?: string | null };
+          const shown = [...document.querySelectorAll('#main-content > .ion-page:not(.ion-page-hidden)')];
+          const only = shown.length === 1 ? shown[0] : undefined;
+          const title = only?.querySelector('ion-title')?.textContent?.trim();
+          const screen = !only ? null : only.querySelector('[data-play-button]') ? '/home' : (Object.keys(titles).find((path) => titles[path] === title) ?? null);
+          return { path: location.pathname, index: (state.position ?? -1) - bottom, below: state.back ?? null, screen };
+        },
+        { bottom, titles: WALK_TITLES },
+      );
+    const expected = (): Seen => ({ path: model.path, index: model.index, below: model.below, screen: model.path });
+    // The kit starts listening to the phone's back button once the page is idle.
+    await idle();
+
+    for (let step = 1; step <= STEPS; step += 1) {
+      const next = nextStep(random, model, testInfo.project.name === 'device');
+      log.push(`${step}: ${JSON.stringify(next)} from ${model.entries.slice(0, model.index + 1).join(' > ')} (base ${model.base})`);
+      const before = await minimised();
+      let minimise = false;
+      switch (next.kind) {
+        case 'to':
+          model.to(PATHS[next.name]);
+          await page.evaluate((name) => (window as unknown as WithNav).appNav().to({ name }), next.name);
+          break;
+        case 'twice':
+          model.to(PATHS[next.first], true);
+          model.to(PATHS[next.second]);
+          await page.evaluate(({ first, second }) => {
+            const nav = (window as unknown as WithNav).appNav();
+            nav.to({ name: first });
+            nav.to({ name: second });
+          }, next);
+          break;
+        case 'backOrTo':
+          model.backOrTo(PATHS[next.name]);
+          await page.evaluate((name) => (window as unknown as WithNav).appNav().backOrTo({ name }), next.name);
+          break;
+        case 'browserBack':
+          model.browserBack();
+          await page.goBack();
+          break;
+        case 'hardwareBack':
+          minimise = model.hardwareBack() === 'minimise';
+          await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+          break;
+        case 'reload':
+          model.reload();
+          await page.reload();
+          break;
+      }
+      const where = `seed ${seed}, walk so far:\n${log.join('\n')}`;
+      await expect.poll(seen, { message: where, timeout: 10_000 }).toEqual(expected());
+      // Settled, not passing through: a move still under way would carry on from here.
+      await idle();
+      expect(await seen(), where).toEqual(expected());
+      if (next.kind === 'reload') {
+        // The kit starts listening to the phone's back button once a fresh page is idle.
+        await idle();
+      } else {
+        expect(await minimised(), where).toBe(before + (minimise ? 1 : 0));
+      }
+    }
+  });
 });

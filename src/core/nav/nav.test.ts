@@ -9,7 +9,7 @@ const settle = () => vi.runAllTimersAsync();
 async function runOn(start: string[], previewMode = false) {
   const kit = fakeNavKit({ entries: [start[0]] });
   const closeMenu = vi.fn();
-  const nav = createNav({ router: () => kit.router, closeMenu, previewMode });
+  const nav = createNav({ router: () => kit.router, closeMenu, previewMode, ...kit.page });
   nav.setNavManager(kit.manager);
   for (const path of start.slice(1)) kit.userPush(path);
   await settle();
@@ -77,7 +77,7 @@ describe('nav', () => {
 
   it('replaces through the router until the navigation manager is handed over', async () => {
     const kit = fakeNavKit({ entries: ['/home'] });
-    const nav = createNav({ router: () => kit.router, closeMenu: vi.fn(), previewMode: false });
+    const nav = createNav({ router: () => kit.router, closeMenu: vi.fn(), previewMode: false, ...kit.page });
     nav.to({ name: 'chat' });
     nav.backOrTo({ name: 'message' });
     await settle();
@@ -86,7 +86,7 @@ describe('nav', () => {
 
   it('learns the base from the first history change when handed over before it', async () => {
     const kit = fakeNavKit();
-    const nav = createNav({ router: () => kit.router, closeMenu: vi.fn(), previewMode: false });
+    const nav = createNav({ router: () => kit.router, closeMenu: vi.fn(), previewMode: false, ...kit.page });
     nav.setNavManager(kit.manager);
     kit.userReplace('/home');
     await settle();
@@ -97,21 +97,65 @@ describe('nav', () => {
     expect(kit.history()).toEqual(['/home', '/chat']);
   });
 
-  it('lowers the base when the back button reaches app entries below the first one', async () => {
+  it('lowers the base when the back button reaches app entries below the first one, and starts the kit afresh there', async () => {
     // A reload on "/chat" keeps the browser's entries: home lies below the run's first screen.
     const kit = fakeNavKit({ entries: ['/home', '/chat'] });
     const closeMenu = vi.fn();
-    const nav = createNav({ router: () => kit.router, closeMenu, previewMode: false });
+    const nav = createNav({ router: () => kit.router, closeMenu, previewMode: false, ...kit.page });
     nav.setNavManager(kit.manager);
     kit.userBack();
     await settle();
-    expect(closeMenu).toHaveBeenCalledTimes(1);
+    // The back step and the two replaces that start the kit's record on home.
+    expect(closeMenu).toHaveBeenCalledTimes(3);
     nav.to({ name: 'schedule' });
     await settle();
     nav.to({ name: 'home' });
     await settle();
-    expect(kit.ops).toEqual(['back', 'push /schedule', 'back']);
+    expect(kit.ops).toEqual(['back', 'empty the record at /home', 'start the record at /home', 'push /schedule', 'back']);
     expect(kit.history()).toEqual(['/home']);
+  });
+
+  describe('a call made while a move is under way', () => {
+    // Each pair of calls is made at once, before the first call's step has landed.
+    it.each([
+      ['message/add → chat, then schedule, from the landed screen', ['/home', '/message', '/message/add'], ['chat', 'schedule'], ['back', 'replace /schedule'], ['/home', '/schedule']],
+      ['schedule → home, then chat: home stays at the bottom', ['/home', '/schedule'], ['home', 'chat'], ['back', 'push /chat'], ['/home', '/chat']],
+      ['home → message, then its form, from the landed screen', ['/home'], ['message', 'message-add'], ['push /message', 'push /message/add'], ['/home', '/message', '/message/add']],
+      ['chat → alarm, then chat again', ['/home', '/chat'], ['alarm', 'chat'], ['replace /alarm', 'replace /chat'], ['/home', '/chat']],
+    ] as const)('%s', async (_name, start, [first, second], ops, end) => {
+      const { kit, nav } = await runOn([...start]);
+      nav.to({ name: first });
+      nav.to({ name: second });
+      await settle();
+      expect(kit.ops).toEqual(ops);
+      expect(kit.history()).toEqual(end);
+    });
+
+    it('waits for the screens to stop moving before it takes a step', async () => {
+      const { kit, nav } = await runOn(['/home', '/schedule']);
+      kit.setMoving(true);
+      nav.to({ name: 'chat' });
+      await settle();
+      expect(kit.ops).toEqual([]);
+      kit.setMoving(false);
+      await settle();
+      expect(kit.ops).toEqual(['replace /chat']);
+    });
+  });
+
+  it.each([
+    ['above the base', ['/home', '/schedule'], true],
+    ['at the base, with no entry of the app below', ['/home'], false],
+  ] as const)('canGoBack %s: %s', async (_name, start, expected) => {
+    const { nav } = await runOn([...start]);
+    expect(nav.canGoBack()).toBe(expected);
+  });
+
+  it('canGoBack at the base of a reloaded run, with the entry of an earlier run below', () => {
+    const kit = fakeNavKit({ entries: ['/home', '/chat'] });
+    const nav = createNav({ router: () => kit.router, closeMenu: vi.fn(), previewMode: false, ...kit.page });
+    nav.setNavManager(kit.manager);
+    expect(nav.canGoBack()).toBe(true);
   });
 
   it('closes the menu on a history change it did not make, and moves nothing', async () => {

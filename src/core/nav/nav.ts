@@ -1,8 +1,9 @@
-import type { RouteLocationRaw } from 'vue-router';
+import type { LocationQuery, RouteLocationRaw } from 'vue-router';
 import { menuController } from '@ionic/vue';
 import { AppConfig } from '@/app/AppConfig';
 import { HOME_PATH, HOME_ROUTE } from '@/core/router/routes';
 import { MAIN_MENU_ID } from '@/core/mainMenuId';
+import { watchScreenTransitions, type ScreenTransitions } from './screenTransitions';
 
 /** What the control kit's history tells about one entry. */
 export interface NavRouteInfo {
@@ -13,7 +14,11 @@ export interface NavRouteInfo {
 /** The control kit's positioned history, as far as the app uses it. */
 export interface NavManager {
   getCurrentRouteInfo(): NavRouteInfo | undefined;
-  handleNavigate(location: RouteLocationRaw, action: 'push' | 'replace'): void;
+  /**
+   * "pop" with a replace empties the kit's own record of the history; "root" makes the
+   * current entry the first of that record.
+   */
+  handleNavigate(location: RouteLocationRaw, action: 'push' | 'replace' | 'pop', direction?: 'root'): void;
   goBack(): void;
   registerHistoryChangeListener(listener: (info: NavRouteInfo) => void): void;
   canGoBack(deep?: number): boolean;
@@ -22,6 +27,7 @@ export interface NavManager {
 export interface NavRouter {
   resolve(location: RouteLocationRaw): { path: string; href: string };
   replace(location: RouteLocationRaw): Promise<unknown>;
+  readonly currentRoute: { readonly value: { path: string; query: LocationQuery; hash: string } };
 }
 
 export interface NavDeps {
@@ -29,6 +35,14 @@ export interface NavDeps {
   closeMenu: () => void;
   /** Every move replaces the current screen. */
   previewMode: boolean;
+  /**
+   * The current entry's path and position, read from the router and the browser's history:
+   * the kit's own route info keeps the old position when two entries in a row share a path.
+   */
+  where: () => { path: string; position: number } | undefined;
+  /** Whether the browser's history holds an entry of the app right below the current one. */
+  appEntryBelow: () => boolean;
+  screens: ScreenTransitions;
 }
 
 interface Positioned {
@@ -36,6 +50,8 @@ interface Positioned {
   path: string | undefined;
   position: number;
 }
+
+type Call = { kind: 'to' | 'backOrTo'; location: RouteLocationRaw };
 
 /**
  * Keeps the history shallow: home at the bottom, one screen above it, and one more level
@@ -46,102 +62,194 @@ export function createNav(deps: NavDeps) {
   let pending: RouteLocationRaw | undefined;
   // The lowest position seen in this run: the bottom of the app's history.
   let base = -1;
+  // A navigation asked of the kit that has not landed yet: until it does, the current
+  // entry the kit reports is already on its way out.
+  let inFlight = false;
+  // A continuation of the move waits for its zero-delay timer and the screens to settle.
+  let scheduled = false;
+  // A call made while a step was under way, made once that step has landed.
+  let held: Call | undefined;
+  // Which replace of the kit's record restart is under way.
+  let restarting: 'empty' | 'root' | undefined;
 
   const pathOf = (location: RouteLocationRaw): string => deps.router().resolve(location).path;
 
   // Without the kit's history, or in preview mode, there are no positions to reason about.
   function positioned(): Positioned | undefined {
-    if (deps.previewMode || !manager) return undefined;
-    const info = manager.getCurrentRouteInfo();
-    return info?.position === undefined ? undefined : { manager, path: info.pathname, position: info.position };
+    if (deps.previewMode || !manager || !manager.getCurrentRouteInfo()) return undefined;
+    const here = deps.where();
+    return here && { manager, ...here };
   }
 
-  // The kit is still handling the change that called the listener; the next step waits for it.
-  function later(step: (active: NavManager) => void): void {
-    const active = manager;
-    if (active) setTimeout(() => step(active), 0);
+  function push(kit: NavManager, location: RouteLocationRaw): void {
+    inFlight = true;
+    kit.handleNavigate(location, 'push');
   }
 
-  function to(location: RouteLocationRaw): void {
-    const current = positioned();
-    if (!current) {
-      void deps.router().replace(location);
-      return;
-    }
+  function replace(kit: NavManager, location: RouteLocationRaw): void {
+    inFlight = true;
+    kit.handleNavigate(location, 'replace');
+  }
+
+  function back(kit: NavManager): void {
+    inFlight = true;
+    kit.goBack();
+  }
+
+  function runTo(current: Positioned, location: RouteLocationRaw): void {
     const { manager: kit, path, position } = current;
-    pending = undefined;
     const target = pathOf(location);
     if (target === path) return;
     if (target === HOME_PATH) {
       if (position <= base) {
-        kit.handleNavigate(location, 'replace');
+        replace(kit, location);
       } else {
         pending = location;
-        kit.goBack();
+        back(kit);
       }
       return;
     }
     if (position === base && path !== HOME_PATH) {
       pending = location;
-      kit.handleNavigate(HOME_ROUTE, 'replace');
+      replace(kit, HOME_ROUTE);
       return;
     }
     // A plain text prefix: "/message/add" is a sub-screen of "/message".
     const isSubScreen = position === base + 1 && path !== undefined && target.startsWith(path);
     if (position === base || isSubScreen) {
-      kit.handleNavigate(location, 'push');
+      push(kit, location);
     } else if (position === base + 1) {
-      kit.handleNavigate(location, 'replace');
+      replace(kit, location);
     } else {
       pending = location;
-      kit.goBack();
+      back(kit);
     }
   }
 
-  function backOrTo(location: RouteLocationRaw): void {
+  function runBackOrTo(current: Positioned, location: RouteLocationRaw): void {
+    if (current.position > base) back(current.manager);
+    else replace(current.manager, location);
+  }
+
+  function call(next: Call): void {
     const current = positioned();
     if (!current) {
-      void deps.router().replace(location);
+      void deps.router().replace(next.location);
       return;
     }
+    // The later call wins over a move under way.
     pending = undefined;
-    if (current.position > base) current.manager.goBack();
-    else current.manager.handleNavigate(location, 'replace');
+    if (inFlight || scheduled || deps.screens.moving()) {
+      held = next;
+      // A landing schedules the next step itself; a transition alone does not.
+      if (!inFlight) later(continueMove);
+      return;
+    }
+    if (next.kind === 'to') runTo(current, next.location);
+    else runBackOrTo(current, next.location);
   }
 
-  function onHistoryChange(info: NavRouteInfo): void {
-    deps.closeMenu();
-    const position = info.position;
-    if (position === undefined) return;
-    base = base < 0 ? position : Math.min(base, position);
-    const target = pending;
-    const targetPath = target === undefined ? undefined : pathOf(target);
-    if (target === undefined || targetPath === info.pathname) {
-      pending = undefined;
+  const to = (location: RouteLocationRaw): void => call({ kind: 'to', location });
+  const backOrTo = (location: RouteLocationRaw): void => call({ kind: 'backOrTo', location });
+
+  // Steers the move one step on from where the last change left it.
+  function continueMove(): void {
+    scheduled = false;
+    const current = positioned();
+    if (!current) return;
+    if (held) {
+      const next = held;
+      held = undefined;
+      call(next);
       return;
     }
-    if (info.pathname === HOME_PATH) {
+    const target = pending;
+    if (target === undefined) return;
+    const { manager: kit, path, position } = current;
+    const targetPath = pathOf(target);
+    if (targetPath === path) {
       pending = undefined;
-      later((active) => active.handleNavigate(target, 'push'));
+    } else if (path === HOME_PATH) {
+      pending = undefined;
+      push(kit, target);
     } else if (targetPath === HOME_PATH && position <= base) {
       pending = undefined;
-      later((active) => active.handleNavigate(HOME_ROUTE, 'replace'));
+      replace(kit, HOME_ROUTE);
     } else if (position > base) {
-      later((active) => active.goBack());
+      back(kit);
     } else {
       pending = undefined;
-      later((active) => active.handleNavigate(target, 'push'));
+      push(kit, target);
     }
+  }
+
+  // The kit is still handling the change that called the listener, and the screens may be
+  // moving: the next step waits for both.
+  function later(step: () => void): void {
+    if (scheduled) return;
+    scheduled = true;
+    setTimeout(() => deps.screens.whenSettled(step), 0);
+  }
+
+  // The kit keeps its own record of the history from the run's first entry up, and loses its
+  // way below it: a reload, or a web view restoring a page, starts a run above home, and the
+  // back button then reaches entries the kit never saw. Two replaces of the current address
+  // start its record afresh here: the first ("pop") empties it, the second ("root") makes this
+  // entry its first. The route stays the same, so no screen changes.
+  function restartKitRecord(kit: NavManager, step: 'empty' | 'root'): void {
+    const { path, query, hash } = deps.router().currentRoute.value;
+    const here = { path, query, hash, force: true };
+    restarting = step;
+    inFlight = true;
+    if (step === 'empty') kit.handleNavigate(here, 'pop');
+    else kit.handleNavigate(here, 'replace', 'root');
+  }
+
+  function onHistoryChange(): void {
+    deps.closeMenu();
+    inFlight = false;
+    const here = deps.where();
+    if (!here) return;
+    const position = here.position;
+    const below = base >= 0 && position < base;
+    base = base < 0 ? position : Math.min(base, position);
+    const kit = manager;
+    if (kit && (below || restarting === 'empty')) {
+      const step = below ? 'empty' : 'root';
+      later(() => {
+        scheduled = false;
+        restartKitRecord(kit, step);
+      });
+      return;
+    }
+    restarting = undefined;
+    if (pending !== undefined && pathOf(pending) === here.path) pending = undefined;
+    if (held || pending !== undefined) later(continueMove);
+  }
+
+  /** A navigation that ended without a history change: the move it belonged to is over. */
+  function onNavigationFailed(): void {
+    inFlight = false;
+    restarting = undefined;
+    pending = undefined;
+    if (held) later(continueMove);
+  }
+
+  /** Whether the back button has an entry of the app to go back to. */
+  function canGoBack(): boolean {
+    const current = positioned();
+    if (!current) return false;
+    return current.position > base || deps.appEntryBelow();
   }
 
   function setNavManager(next: NavManager): void {
     manager = next;
-    const position = next.getCurrentRouteInfo()?.position;
+    const position = next.getCurrentRouteInfo() ? deps.where()?.position : undefined;
     if (base < 0 && position !== undefined) base = position;
     next.registerHistoryChangeListener(onHistoryChange);
   }
 
-  return { to, backOrTo, setNavManager };
+  return { to, backOrTo, canGoBack, setNavManager, onNavigationFailed };
 }
 
 export type Nav = ReturnType<typeof createNav>;
@@ -160,4 +268,17 @@ export const nav: Nav = createNav({
   },
   closeMenu: () => void menuController.close(MAIN_MENU_ID),
   previewMode: AppConfig.APP_MODE === 'preview',
+  // The router writes each entry's position, and the address of the entry below, into the
+  // entry's state; a reload keeps both.
+  where: () => {
+    const state = (window.history.state ?? {}) as { position?: unknown };
+    if (!appRouter || typeof state.position !== 'number') return undefined;
+    return { path: appRouter.currentRoute.value.path, position: state.position };
+  },
+  appEntryBelow: () => {
+    const state = (window.history.state ?? {}) as { back?: unknown };
+    return typeof state.back === 'string';
+  },
+  // The outlet's events bubble up to the document.
+  screens: watchScreenTransitions(document),
 });

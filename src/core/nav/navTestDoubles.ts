@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { createMemoryHistory, createRouter, type RouteLocationRaw } from 'vue-router';
 import { routes } from '@/core/router/routes';
-import type { NavManager, NavRouteInfo, NavRouter } from './nav';
+import type { NavDeps, NavManager, NavRouteInfo, NavRouter } from './nav';
 
 // Resolves through the app's real route table; no screen is ever loaded.
 const table = createRouter({ history: createMemoryHistory(), routes });
@@ -64,7 +64,12 @@ export function fakeNavKit(options: { entries?: string[]; index?: number; offset
 
   const manager: NavManager = {
     getCurrentRouteInfo: info,
-    handleNavigate: (location, action) => (action === 'push' ? push(pathOf(location)) : replace(pathOf(location))),
+    handleNavigate: (location, action, direction) => {
+      if (action === 'push') push(pathOf(location));
+      else if (action === 'pop') replace(pathOf(location), `empty the record at ${pathOf(location)}`);
+      else if (direction === 'root') replace(pathOf(location), `start the record at ${pathOf(location)}`);
+      else replace(pathOf(location));
+    },
     goBack: back,
     registerHistoryChangeListener: (listener) => listeners.push(listener),
     canGoBack: () => index > 0,
@@ -73,12 +78,41 @@ export function fakeNavKit(options: { entries?: string[]; index?: number; offset
   const router: NavRouter = {
     resolve: (location) => table.resolve(location),
     replace: vi.fn(async (location: RouteLocationRaw) => replace(pathOf(location), `router.replace ${pathOf(location)}`)),
+    get currentRoute() {
+      const path = index < 0 ? '/' : entries[index];
+      return { value: { path, query: {}, hash: '' } };
+    },
+  };
+
+  // Screens that move only when a test says so.
+  let moving = false;
+  let settled: Array<() => void> = [];
+  const screens: NavDeps['screens'] = {
+    moving: () => moving,
+    whenSettled: (step) => (moving ? settled.push(step) : step()),
+  };
+
+  /** What `createNav` reads from the page besides the kit. */
+  const page = {
+    where: () => (index < 0 ? undefined : { path: entries[index], position: offset + index }),
+    // Entries below the first one this kit was given belong to the app too.
+    appEntryBelow: () => index > 0,
+    screens,
   };
 
   return {
     manager,
     router,
+    page,
     ops,
+    /** Starts or ends a screen transition. */
+    setMoving(next: boolean): void {
+      moving = next;
+      if (next) return;
+      const steps = settled;
+      settled = [];
+      for (const step of steps) step();
+    },
     /** The entries from the first one to the current one. */
     history: () => entries.slice(0, index + 1),
     /** What the listener does by itself: the browser's back button, a first navigation. */
