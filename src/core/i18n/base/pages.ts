@@ -11,7 +11,7 @@ export default {
       player: {
         label: {
           'schedule-period': '{start} - {end}',
-          'playing-now': 'No ar',
+          'playing-now': 'Tocando agora',
           'with-broadcaster': 'com {broadcaster}',
         },
       },
@@ -62,7 +62,7 @@ export default {
       player: {
         label: {
           'schedule-period': '{start} - {end}',
-          'playing-now': 'On air',
+          'playing-now': 'Playing now',
           'with-broadcaster': 'with {broadcaster}',
         },
       },
@@ -113,7 +113,7 @@ export default {
       player: {
         label: {
           'schedule-period': '{start} - {end}',
-          'playing-now': 'En el aire',
+          'playing-now': 'Sonando ahora',
           'with-broadcaster': 'con {broadcaster}',
         },
       },
