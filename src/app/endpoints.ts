@@ -19,3 +19,17 @@ async function parseJsonBody(response: Response): Promise<unknown> {
 export function fillAddress(template: string, placeholder: string, value: string): string {
   return template.replace(placeholder, () => encodeURIComponent(value));
 }
+
+
+export type JsonResult = { ok: true; value: unknown } | { ok: false; reason: string };
+
+/** A plain GET that counts an error status, a broken connection or a body that is not JSON as a failed result. */
+export async function getJsonResult(address: string, fetchFn: typeof fetch = fetch): Promise<JsonResult> {
+  try {
+    const response = await fetchFn(address);
+    if (!response.ok) return { ok: false, reason: `status ${response.status}` };
+    return { ok: true, value: await parseJsonBody(response) };
+  } catch (error) {
+    return { ok: false, reason: error instanceof Error ? error.message : String(error) };
+  }
+}

@@ -10,6 +10,7 @@ import { systemClock, type Clock } from './clock';
 import { allowAppOrigin } from './cors';
 import { DEFAULT_COVER_PREPARE_MS, DevControls } from './devControls';
 import { CoverLookup } from './nowPlaying/coverLookup';
+import { registerAboutRoute } from './routes/aboutRoute';
 import { registerAppRoutes } from './routes/appRoutes';
 import { registerDevRoutes } from './routes/devRoutes';
 import { registerInfoRoute } from './routes/infoRoute';
@@ -116,6 +117,7 @@ async function createApp(context: ServiceContext, certificate: Certificate) {
   allowAppOrigin(app, () => context.origins.origin);
   registerInfoRoute(app, context);
   registerNowPlayingRoutes(app, context);
+  registerAboutRoute(app, context);
   registerStreamRoute(app, context);
   registerDevRoutes(app, context);
   await registerAppRoutes(app, context);

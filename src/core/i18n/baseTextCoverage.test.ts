@@ -45,6 +45,7 @@ const DYNAMIC_KEYS: Record<string, (scan: SourceKeys) => string[]> = {
       .filter((key) => key.startsWith(TUTORIAL_PREFIX)),
   'alarm/wakeup/AlarmEditor.vue: date.week-day.short.*': () => WEEK_DAYS.map((day) => `date.week-day.short.${day}`),
   'alarm/wakeup/AlarmRow.vue: date.week-day.short.*': () => WEEK_DAYS.map((day) => `date.week-day.short.${day}`),
+  'pages/SchedulePage.vue: date.week-day.short.*': () => WEEK_DAYS.map((day) => `date.week-day.short.${day}`),
 };
 
 const scan = scanSources(SRC);
