@@ -7,7 +7,19 @@
  * tab must show it, not the app. No route of the app starts with one of these prefixes or has a
  * dot in its last segment.
  */
-export const SERVICE_PATH_PREFIXES: readonly string[] = ['/app/', '/stream/', '/covers/', '/station-assets/', '/dev/'];
+// The chat, report and legal pages are framed from the service's second origin, but the service
+// answers them on either host.
+export const SERVICE_PATH_PREFIXES: readonly string[] = [
+  '/app/',
+  '/stream/',
+  '/covers/',
+  '/station-assets/',
+  '/dev/',
+  '/chat/',
+  '/ugc/',
+  '/legal/',
+  '/pages/',
+];
 
 /**
  * True when the path (a query after it is ignored) is an app address. The service routes on the

@@ -5,15 +5,18 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Broadcaster, type BroadcasterOptions } from './audio/broadcaster';
 import { buildStreamLoop } from './audio/streamLoop';
+import { ChatRoom } from './chat/chatRoom';
 import { loadOrCreateCertificate, type Certificate } from './certificate';
 import { systemClock, type Clock } from './clock';
 import { allowAppOrigin } from './cors';
 import { DEFAULT_COVER_PREPARE_MS, DevControls } from './devControls';
+import { ListenerData } from './listeners/listenerData';
 import { CoverLookup } from './nowPlaying/coverLookup';
 import { registerAboutRoute } from './routes/aboutRoute';
 import { registerAppRoutes } from './routes/appRoutes';
 import { registerDevRoutes } from './routes/devRoutes';
 import { registerInfoRoute } from './routes/infoRoute';
+import { registerListenerRoutes } from './routes/listenerRoutes';
 import { registerNowPlayingRoutes } from './routes/nowPlayingRoutes';
 import { registerStreamRoute } from './routes/streamRoute';
 import type { ServiceContext, Sleep } from './serviceContext';
@@ -79,9 +82,11 @@ export async function startStationService(options: StationServiceOptions = {}): 
     sleep: options.sleep ?? defaultSleep,
     closing: closing.signal,
     distDir: resolve(options.distDir ?? 'dist'),
+    listeners: ListenerData.open(dataDir),
   };
+  const chatRoom = new ChatRoom();
 
-  const { app, secondaryServer } = await createApp(context, certificate);
+  const { app, secondaryServer } = await createApp(context, certificate, chatRoom);
   await app.listen({ port: options.port ?? 8443, host: '127.0.0.1' });
   const port = (app.server.address() as { port: number }).port;
   const ipv6 = await listenAlsoOnIpv6(secondaryServer, port);
@@ -99,12 +104,14 @@ export async function startStationService(options: StationServiceOptions = {}): 
         secondaryServer.closeAllConnections();
         await new Promise((done) => secondaryServer.close(done));
       }
+      chatRoom.closeAll();
       await app.close();
+      context.listeners.close();
     },
   };
 }
 
-async function createApp(context: ServiceContext, certificate: Certificate) {
+async function createApp(context: ServiceContext, certificate: Certificate, chatRoom: ChatRoom) {
   let secondaryServer: Server | undefined;
   const app: FastifyInstance = Fastify({
     forceCloseConnections: true,
@@ -120,6 +127,7 @@ async function createApp(context: ServiceContext, certificate: Certificate) {
   registerAboutRoute(app, context);
   registerStreamRoute(app, context);
   registerDevRoutes(app, context);
+  await registerListenerRoutes(app, context, chatRoom);
   await registerAppRoutes(app, context);
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = error.statusCode ?? 500;

@@ -1,6 +1,7 @@
 import type { Broadcaster } from './audio/broadcaster';
 import type { Clock } from './clock';
 import type { DevControls } from './devControls';
+import type { ListenerData } from './listeners/listenerData';
 import type { Origins } from './info/fillPlaceholders';
 import type { CoverLookup } from './nowPlaying/coverLookup';
 import type { StationContent } from './station/stationContent';
@@ -19,4 +20,6 @@ export interface ServiceContext {
   /** Aborted when the service closes, so delayed replies do not hold it open. */
   closing: AbortSignal;
   distDir: string;
+  /** Messages, music requests, reports and chat, under the data folder. */
+  listeners: ListenerData;
 }

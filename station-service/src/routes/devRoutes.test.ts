@@ -38,7 +38,7 @@ describe('who may switch the controls', () => {
     ['no body and no type', {}, undefined],
   ])('refuses %s with 415 and leaves everything as it was', async (_name, headers, body) => {
     await t.post('/dev/info', { mode: 'error', text: 'Fora do ar' });
-    for (const path of ['/dev/reset', '/dev/info']) {
+    for (const path of ['/dev/reset', '/dev/info', '/dev/messages/seed', '/dev/messages/reply']) {
       const reply = await fetchText(t.service.origin + path, { ca: t.ca, method: 'POST', headers, body });
       expect(reply.status, path).toBe(415);
     }

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isJsonRecord, type JsonRecord } from '../info/jsonValue';
 import { jsonShapeFault, VARIANT_LIMITS } from '../info/jsonShape';
 import { isLoopbackAddress } from '../loopback';
@@ -6,6 +6,21 @@ import type { ServiceContext } from '../serviceContext';
 import { DEV_PREFIX } from './paths';
 
 const ok = { ok: true };
+
+/**
+ * Every control route answers this machine only, and only a JSON post: a page on any local origin
+ * can send a form or a plain fetch here without asking first, but never with this type; for that
+ * the browser asks first, and only the app's origin is let through.
+ */
+export async function guardControlRoute(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  if (!isLoopbackAddress(request.socket.remoteAddress)) {
+    return reply.code(403).send({ error: 'The control routes answer this machine only' });
+  }
+  if (mediaType(request.headers['content-type']) !== 'application/json') {
+    return reply.code(415).send({ error: 'The control routes take application/json only' });
+  }
+  return undefined;
+}
 
 /**
  * Switches for the tests, for this machine only: take the stream down, break
@@ -17,16 +32,7 @@ export function registerDevRoutes(app: FastifyInstance, context: ServiceContext)
 
   app.register(
     async (dev) => {
-      dev.addHook('onRequest', async (request, reply) => {
-        if (!isLoopbackAddress(request.socket.remoteAddress)) {
-          return reply.code(403).send({ error: 'The control routes answer this machine only' });
-        }
-        // A page on any local origin can send a form or a plain fetch here without asking first,
-        // but never with this type: for that the browser asks first, and only the app's origin is let through.
-        if (mediaType(request.headers['content-type']) !== 'application/json') {
-          return reply.code(415).send({ error: 'The control routes take application/json only' });
-        }
-      });
+      dev.addHook('onRequest', guardControlRoute);
 
       dev.post<{ Body: { seconds: number } }>(
         '/stream/down',

@@ -12,18 +12,17 @@ export interface RequestOptions {
   method?: string;
   headers?: Record<string, string>;
   json?: unknown;
-  /** Sent as it is, with whatever type `headers` give it. */
-  body?: string;
+  /** A body as it is, for forms; its content type goes in `headers`. */
+  body?: Buffer | string;
 }
 
 function send(url: string, options: RequestOptions, onResponse: (response: IncomingMessage) => void, onError: (error: Error) => void) {
-  const json = options.json === undefined ? undefined : JSON.stringify(options.json);
-  const body = options.body ?? json;
+  const body = options.json === undefined ? options.body : JSON.stringify(options.json);
   const request = httpsRequest(url, {
     method: options.method ?? (body === undefined ? 'GET' : 'POST'),
     ca: options.ca,
     agent: false,
-    headers: { ...(json ? { 'content-type': 'application/json' } : {}), ...options.headers },
+    headers: { ...(options.json !== undefined ? { 'content-type': 'application/json' } : {}), ...options.headers },
   });
   request.on('response', onResponse);
   request.on('error', onError);

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { PROJECT_ROOT, startStationService, type StationService, type StationServiceOptions } from '../server';
 import type { Song, SongMusic } from '../station/playlist';
 import { fetchJson, fetchText, type Reply } from './httpsClient';
+import { multipartBody, type FormPart } from './multipart';
 import { ManualClock } from './manualClock';
 
 /** Wednesday 6 March 2024, 09:30:15 in São Paulo (12:30:15 UTC). */
@@ -32,6 +33,10 @@ export interface TestService {
   getJson<T = Record<string, unknown>>(path: string): Promise<T>;
   /** A JSON post; the control routes take nothing else, so the body is `{}` unless given. */
   post(path: string, json?: unknown): Promise<Reply>;
+  /** A multipart form post, its parts in the given order. */
+  postForm(path: string, parts: FormPart[]): Promise<Reply>;
+  /** The service's own data folder (database, voice messages). */
+  dataDir: string;
   stop(): Promise<void>;
 }
 
@@ -56,6 +61,11 @@ export async function startTestService(options: StationServiceOptions = {}): Pro
     get: (path, headers) => fetchText(service.origin + path, { ca, headers }),
     getJson: (path) => fetchJson(service.origin + path, { ca }),
     post: (path, json = {}) => fetchText(service.origin + path, { ca, method: 'POST', json }),
+    postForm: (path, parts) => {
+      const { body, contentType } = multipartBody(parts);
+      return fetchText(service.origin + path, { ca, method: 'POST', body, headers: { 'content-type': contentType } });
+    },
+    dataDir,
     async stop() {
       await service.close();
       await rm(dataDir, { recursive: true, force: true });

@@ -1,0 +1,71 @@
+import type {} from '@fastify/multipart';
+import type { FastifyRequest } from 'fastify';
+import { Refusal } from './refusal';
+
+export const MAX_AUDIO_BYTES = 10 * 1024 * 1024;
+/** Room for 650 characters of any script with spaces around them. */
+export const MAX_FIELD_BYTES = 16 * 1024;
+
+/** The multipart limits the forms' routes are registered with. */
+export const FORM_LIMITS = {
+  fieldNameSize: 100,
+  fieldSize: MAX_FIELD_BYTES,
+  fields: 12,
+  fileSize: MAX_AUDIO_BYTES,
+  files: 1,
+  parts: 13,
+  headerPairs: 50,
+};
+
+export interface PostedForm {
+  fields: Record<string, string>;
+  file?: { field: string; bytes: Buffer };
+}
+
+interface FormShape {
+  fields: readonly string[];
+  /** The one file part the form may carry. */
+  file?: string;
+}
+
+const LIMIT_TEXTS: Record<string, string> = {
+  FST_REQ_FILE_TOO_LARGE: `The audio file is over ${MAX_AUDIO_BYTES / 1024 / 1024} MB`,
+  FST_FILES_LIMIT: 'Only one file may be sent',
+  FST_FIELDS_LIMIT: 'Too many fields',
+  FST_PARTS_LIMIT: 'Too many fields',
+};
+
+/**
+ * Reads the whole multipart body into memory, refusing names the form does not
+ * have, names given twice and parts over their limits. Nothing is kept on disk
+ * here, so a body cut short leaves nothing behind.
+ */
+export async function readForm(request: FastifyRequest, shape: FormShape): Promise<PostedForm> {
+  if (!request.isMultipart()) throw new Refusal(415, 'Expected a multipart/form-data body');
+  const form: PostedForm = { fields: {} };
+  const seen = new Set<string>();
+  try {
+    for await (const part of request.parts()) {
+      const name = part.fieldname;
+      if (seen.has(name)) throw new Refusal(400, `${name} is given twice`);
+      seen.add(name);
+      if (part.type === 'file') {
+        if (name !== shape.file) {
+          part.file.resume();
+          throw new Refusal(400, shape.file ? `Unknown file field ${name}` : 'This form takes no files');
+        }
+        form.file = { field: name, bytes: await part.toBuffer() };
+      } else {
+        if (!shape.fields.includes(name)) throw new Refusal(400, `Unknown field ${name}`);
+        if (part.valueTruncated || typeof part.value !== 'string') throw new Refusal(413, `${name} is too long`);
+        form.fields[name] = part.value;
+      }
+    }
+  } catch (error) {
+    if (error instanceof Refusal) throw error;
+    const code = (error as { code?: string }).code ?? '';
+    if (code in LIMIT_TEXTS) throw new Refusal(413, LIMIT_TEXTS[code]);
+    throw new Refusal(400, 'The form could not be read');
+  }
+  return form;
+}

@@ -1,0 +1,86 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { Db } from './database';
+
+export interface ChatLine {
+  id: number;
+  name: string;
+  text: string;
+  sentAt: string;
+}
+
+export interface ChatIdentity {
+  identifier: string;
+  token: string;
+  name: string;
+}
+
+interface LineRow {
+  id: number;
+  name: string;
+  text: string;
+  sent_ms: number;
+}
+
+const hashOf = (token: string) => createHash('sha256').update(token, 'utf8').digest();
+const toLine = (row: LineRow): ChatLine => ({ id: row.id, name: row.name, text: row.text, sentAt: new Date(row.sent_ms).toISOString() });
+
+/**
+ * Chat listeners and their lines. Only a hash of each access token is kept, so
+ * the file alone lets nobody speak as a listener.
+ */
+export class ChatStore {
+  constructor(private readonly db: Db) {}
+
+  /**
+   * A fresh token for the listener; a known identifier keeps its identity
+   * (and takes the new name), any other gets a new identifier.
+   */
+  issue(name: string, knownIdentifier: string | undefined, atMs: number): ChatIdentity {
+    const token = randomBytes(32).toString('base64url');
+    const hash = hashOf(token).toString('hex');
+    const kept = knownIdentifier
+      ? this.db.prepare<[string, string, string]>('UPDATE chat_listeners SET token_hash = ?, name = ? WHERE identifier = ?').run(hash, name, knownIdentifier)
+      : undefined;
+    if (kept && kept.changes === 1 && knownIdentifier) return { identifier: knownIdentifier, token, name };
+    const identifier = randomBytes(18).toString('base64url');
+    this.db.prepare<[string, string, string, number]>(
+      'INSERT INTO chat_listeners (identifier, token_hash, name, created_ms) VALUES (?, ?, ?, ?)',
+    ).run(identifier, hash, name, atMs);
+    return { identifier, token, name };
+  }
+
+  /** The listener's name when the token is the one last issued to that identifier. */
+  check(identifier: string, token: string): string | undefined {
+    const row = this.db.prepare<[string], { token_hash: string | null; name: string }>(
+      'SELECT token_hash, name FROM chat_listeners WHERE identifier = ?',
+    ).get(identifier);
+    if (!row || !row.token_hash) return undefined;
+    const stored = Buffer.from(row.token_hash, 'hex');
+    return timingSafeEqual(stored, hashOf(token)) ? row.name : undefined;
+  }
+
+  /** The token stops working; the identifier stays. */
+  revoke(identifier: string): void {
+    this.db.prepare<[string]>('UPDATE chat_listeners SET token_hash = NULL WHERE identifier = ?').run(identifier);
+  }
+
+  addLine(identifier: string, name: string, text: string, atMs: number): ChatLine {
+    const id = Number(
+      this.db.prepare<[string, string, string, number]>('INSERT INTO chat_lines (identifier, name, text, sent_ms) VALUES (?, ?, ?, ?)')
+        .run(identifier, name, text, atMs).lastInsertRowid,
+    );
+    return { id, name, text, sentAt: new Date(atMs).toISOString() };
+  }
+
+  /** The latest `limit` lines, or those after `afterId`, oldest first. */
+  lines(limit: number, afterId = 0): ChatLine[] {
+    const rows = this.db.prepare<[number, number], LineRow>(
+      'SELECT id, name, text, sent_ms FROM (SELECT * FROM chat_lines WHERE id > ? ORDER BY id DESC LIMIT ?) ORDER BY id',
+    ).all(afterId, limit);
+    return rows.map(toLine);
+  }
+
+  count(): number {
+    return (this.db.prepare('SELECT count(*) AS n FROM chat_lines').get() as { n: number }).n;
+  }
+}
