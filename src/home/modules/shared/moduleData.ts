@@ -3,7 +3,7 @@ import type { ModuleInfo } from '@/player-ui/layoutInputs';
 /** A field of a station record, when the record is one. */
 export type Entry = Readonly<Record<string, unknown>>;
 
-function isRecord(value: unknown): value is Entry {
+export function isRecord(value: unknown): value is Entry {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -21,6 +21,11 @@ export function moduleData(moduleInfo: ModuleInfo, field: string): unknown {
 
 export function moduleTitle(moduleInfo: ModuleInfo): string {
   return typeof moduleInfo.title === 'string' ? moduleInfo.title : '';
+}
+
+/** An entry's id as given when it is a text or a number; anything else counts as missing. */
+export function idField(value: unknown): string | number | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 }
 
 /** A text field; numbers are taken as their text, anything else is absent. */
