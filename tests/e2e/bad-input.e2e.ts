@@ -45,6 +45,8 @@ test.describe('a button style that no class name can hold', () => {
 });
 
 test.describe('a menu side that is neither start nor end', () => {
+  // Narrow, so that the menu slides over the content and the buttons open it.
+  test.use({ viewport: { width: 390, height: 800 } });
   // null takes the key out of the document: a station that gives no side.
   for (const menuSide of [5, 'left', null]) {
     test(`${JSON.stringify(menuSide)} puts the menu and its buttons at the start`, async ({ page }) => {
@@ -123,15 +125,16 @@ test.describe('one odd item in a home module', () => {
       name: 'a chart entry whose id cannot be printed',
       patch: { page: { home: { modules: modulesWithFirstItem('top-music', { id: UNPRINTABLE_ID, sequence: 1, name: 'Sem id' }) } } },
       module: '.top-music',
-      expected: 3,
+      // All ten at the tests' window width.
+      expected: 10,
     },
     {
       name: 'broadcasters whose picture is not a text, or who are not records',
       // A null would take the key out of the document, so the record that is no record is a text.
       patch: { broadcasters: { '1': { image: 5 }, '2': { image: { file: 'x.png' } }, '3': 'Célia' } },
       module: '.broadcasters',
-      // Six demo broadcasters: the one removed is left out, the two with odd pictures get the placeholder.
-      expected: 5,
+      // Seven demo broadcasters: the one that is no record is left out, the two with odd pictures get the placeholder.
+      expected: 6,
     },
   ];
   for (const { name, patch, module, expected } of cases) {
@@ -169,6 +172,8 @@ test('a scheduling without a start time never goes on air', async ({ page }) => 
 test.describe('station markup that would restyle the app', () => {
   test.use({
     userAgent: 'Mozilla/5.0 (X11; Linux x86_64; rv:128.0) Gecko/20100101 Firefox/128.0',
+    // The offline worker cannot register over the tests' own certificate, and is not what this is about.
+    serviceWorkers: 'block',
   });
 
   test('keeps the app visible and drops style elements and forms from the install banner @pwa', async ({ page }) => {

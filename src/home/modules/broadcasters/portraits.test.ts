@@ -33,8 +33,7 @@ describe('portraits', () => {
     ['a record that cannot be printed', { toString: 'x' }],
   ])('draws the placeholder for a picture that is %s', (_name, image) => {
     const list = portraits({ 1: { name: 'Ana', sequence: 1, image: image as unknown as string } }, deps);
-    const expected = typeof image === 'number' ? 'https://radio.test/assets/broadcaster/5' : '/no-image-square.png';
-    expect(list.map((portrait) => portrait.image)).toEqual([expected]);
+    expect(list.map((portrait) => portrait.image)).toEqual(['/no-image-square.png']);
   });
 
   it('leaves out entries that are no records and reads odd names and positions as none', () => {

@@ -14,8 +14,8 @@ export interface PortraitDeps {
 
 /**
  * Every broadcaster, highest `sequence` first; equal ones keep the record's own order.
- * Entries that are no records are left out; a picture or a position that is no text
- * or number counts as none.
+ * Entries that are no records are left out; a picture that is no text, or a name or
+ * position that is neither text nor number, counts as none.
  */
 export function portraits(broadcasters: Readonly<Record<string, Broadcaster>> | undefined, deps: PortraitDeps): Portrait[] {
   const table: unknown = broadcasters;
@@ -23,7 +23,7 @@ export function portraits(broadcasters: Readonly<Record<string, Broadcaster>> | 
   return Object.values(table)
     .filter(isRecord)
     .map((broadcaster) => {
-      const image = textField(broadcaster.image);
+      const image = typeof broadcaster.image === 'string' ? broadcaster.image : undefined;
       return {
         name: textField(broadcaster.name) ?? '',
         image: (image ? deps.assetUrl('broadcaster', image) : null) ?? deps.placeholder,
