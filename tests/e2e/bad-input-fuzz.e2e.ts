@@ -5,7 +5,7 @@ import { appHidden } from './support/pageHealth';
 import { demoInfo } from './support/station';
 
 // Change the seed to explore further; a failure names the seed, the document and its changes.
-const SEED = 20261224;
+const SEED = Number(process.env.FUZZ_SEED ?? 20261224);
 const COUNT = Number(process.env.FUZZ_COUNT ?? 200);
 
 type Record_ = { [key: string]: Json };

@@ -19,8 +19,8 @@ export function seededRandom(seed: number): () => number {
 const isRecord = (value: Json | undefined): value is JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** About 1 MB of text (plain characters, so that a patch that carries it stays under the service's body limit). */
-const MEGABYTE_TEXT = 'Maré alta '.repeat(99_990).slice(0, 999_900);
+/** About 1 MB of text, in plain ASCII so that a patch carrying it stays under the service's 1 MiB body limit. */
+const MEGABYTE_TEXT = 'Mare alta '.repeat(99_000);
 
 const REPLACEMENTS: readonly (() => Json)[] = [
   () => null,
