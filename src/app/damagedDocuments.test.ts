@@ -15,6 +15,7 @@ import { createScheduleClock, type ScheduleState } from '@/radio/scheduleClock';
 import { applyButtonStyle } from '@/shell/buttonStyle';
 import { buildMenuItems } from '@/shell/menuItems';
 import { menuSideOf } from '@/shell/menuSide';
+import { styleNameOf } from '@/shell/styleName';
 import { withoutMistypedFields } from './infoFields';
 
 const SEED = 424242;
@@ -45,6 +46,7 @@ function readAll(raw: Record<string, unknown>): void {
   vi.clearAllTimers();
   buildMenuItems(info, true, (key) => key);
   menuSideOf(info);
+  styleNameOf(info.page?.general?.menuStyle, 'Menu style');
   applyButtonStyle(document.createElement('div'), info);
   const look = homeInputs(info.page?.home, registries);
   for (const { moduleInfo } of look.inputs.modules) {
