@@ -5,14 +5,16 @@ describe('runGuarded', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['throws at once', () => {
-      throw new TypeError('boom');
-    }],
+    [
+      'throws at once',
+      () => {
+        throw new TypeError('boom');
+      },
+    ],
     ['fails later', () => Promise.reject(new TypeError('boom'))],
   ])('a rule that %s ends with a warning naming it', async (_name, rule) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(() => runGuarded('button style', rule)).not.toThrow();
-    await Promise.resolve();
+    await expect(runGuarded('button style', rule)).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Start-up rule "button style" failed: ', expect.any(TypeError));
   });
 });

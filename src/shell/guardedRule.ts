@@ -1,13 +1,12 @@
 /**
  * Runs one of the root screen's start-up rules so that its failure, thrown at once or
- * later, ends with a warning instead of taking the screen down.
+ * later, ends with a warning instead of taking the screen down. Resolves once the rule
+ * has finished, either way.
  */
-export function runGuarded(name: string, rule: () => unknown): void {
-  const warn = (error: unknown) => console.warn(`Start-up rule "${name}" failed: `, error);
+export async function runGuarded(name: string, rule: () => unknown): Promise<void> {
   try {
-    const outcome = rule();
-    if (outcome instanceof Promise) outcome.catch(warn);
+    await rule();
   } catch (error) {
-    warn(error);
+    console.warn(`Start-up rule "${name}" failed: `, error);
   }
 }
