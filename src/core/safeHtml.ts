@@ -12,8 +12,9 @@ const STATION_MARKUP: Config = {
   ALLOWED_URI_REGEXP: /^(?:https?:\/\/|mailto:|tel:)/i,
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
-  // An element that is not allowed keeps its text (a <div> becomes its words), except these, whose content is code or a control.
-  FORBID_CONTENTS: ['style', 'script', 'template', 'noscript', 'iframe', 'frame', 'frameset', 'object', 'embed', 'svg', 'math', 'form', 'select', 'textarea', 'button', 'title'],
+  // An element that is not allowed keeps its text (a <div> becomes its words), except the sanitiser's
+  // own list (scripts, styles, frames, drawings…) and the controls of a form.
+  ADD_FORBID_CONTENTS: ['form', 'select', 'textarea', 'button', 'object', 'embed', 'frame', 'frameset'],
 };
 
 /** Station texts that carry markup, made safe for `v-html`. Every `v-html` goes through here. */
