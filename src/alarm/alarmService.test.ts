@@ -33,6 +33,29 @@ describe('getItems', () => {
     expect((await service.getItems(false)).map((item) => item.uuid)).toEqual(['a', 'b', 'c', 'd', 'e']);
     expect(memory.storage.storageSet).not.toHaveBeenCalled();
   });
+
+  // Each of these once threw at start-up and stopped the permission check.
+  it.each([
+    ['null', null],
+    ['an empty record', {}],
+    ['a record without settings', { uuid: 'x', data: null }],
+    ['a text', 'alarm'],
+    ['a list', [alarm('y', '07:00')]],
+    ['a time that is no clock time', { uuid: 'x', data: { active: true, time: '7h', days: [] } }],
+    ['a weekday out of the week', { uuid: 'x', data: { active: true, time: '07:00', days: [7] } }],
+    ['an activity that is no flag', { uuid: 'x', data: { active: 'yes', time: '07:00', days: [] } }],
+  ])('leaves out %s with a warning and keeps the rest', async (_name, bad) => {
+    const good = [alarm('a', '08:00'), alarm('b', '07:00')];
+    const { service } = setUpService({ stored: { [KEY_ALARM_CLOCKS]: [good[0], bad, good[1]] } });
+    expect((await service.getItems()).map((item) => item.uuid)).toEqual(['b', 'a']);
+    expect(console.warn).toHaveBeenCalledWith('Alarm list: 1 stored record(s) of the wrong shape left out');
+  });
+
+  it.each([['a record', { a: 1 }], ['a text', 'list'], ['a number', 3]])('reads %s stored in place of the list as no alarms', async (_name, stored) => {
+    const { service } = setUpService({ stored: { [KEY_ALARM_CLOCKS]: stored } });
+    expect(await service.getItems()).toEqual([]);
+    expect(console.warn).toHaveBeenCalled();
+  });
 });
 
 describe('saveItems', () => {

@@ -11,6 +11,7 @@ import {
 } from '@/core/storage/storageKeys';
 import { ionicDialogs, type AlarmDialogs } from './alarmDialogs';
 import { sortByTime } from './alarmTime';
+import { readAlarmRecords } from './alarmRecords';
 import type { AlarmRecord, AlarmSettings, Ringtone, Translate } from './alarmTypes';
 import { createNotificationPermission } from './notificationPermission';
 import { ringtoneName } from './ringtoneName';
@@ -105,7 +106,7 @@ export function createAlarmService(deps: AlarmServiceDeps) {
 
   async function getItems(sorted = true): Promise<AlarmRecord[]> {
     const stored = await storage.storageGet<unknown>(KEY_ALARM_CLOCKS, []);
-    const items = Array.isArray(stored) ? (stored as AlarmRecord[]) : [];
+    const items = readAlarmRecords(stored);
     return sorted ? sortByTime(items) : items;
   }
 

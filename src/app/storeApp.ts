@@ -6,6 +6,7 @@ import { getJson } from './endpoints';
 import { applyInfoLanguage } from '@/core/i18n/applyInfoLanguage';
 import { storeStreaming } from '@/radio/storeStreaming';
 import { storeInstall } from '@/shell/storeInstall';
+import { withoutMistypedFields } from './infoFields';
 
 export const INFO_TIMEOUT_MS = 15000;
 export const NO_INFO_URL_DELAY_MS = 5000;
@@ -40,7 +41,7 @@ export function createStoreApp(deps: StoreAppDeps) {
     const body = await Promise.race([getJson(address, deps.fetchFn()), failAfter(INFO_TIMEOUT_MS, 'Request timed out')]);
     if (!isRecord(body)) throw new Error('Info document is not a JSON object');
     if ('error' in body) throw new Error(refusalMessage(body.error));
-    return body as AppInfo;
+    return withoutMistypedFields(body);
   }
 
   function startRequest(): Promise<AppInfo> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { homeInputs, numberAtStart, type HomeRegistries } from './homeInputs';
 
@@ -101,7 +101,8 @@ describe('homeInputs', () => {
     [undefined, 'inline'],
     ['inline', 'inline'],
     ['inbetween', 'inbetween'],
-    ['hidden', 'hidden'],
+    // A position the layouts do not know puts the buttons inside the player rather than nowhere.
+    ['hidden', 'inline'],
   ])('media position %j gives %j', (mediaPosition, expected) => {
     expect(look({ mediaPosition }).inputs.playerMediaPos).toBe(expected);
   });
@@ -118,6 +119,24 @@ describe('homeInputs', () => {
       { component: TopMusic, moduleInfo: modules[0] },
       { component: NewsList, moduleInfo: modules[3] },
     ]);
+  });
+});
+
+describe('media position', () => {
+  // Any other position once drew no play button at all on the home screen.
+  it.each([
+    [undefined, 'inline', false],
+    ['inline', 'inline', false],
+    ['inbetween', 'inbetween', false],
+    ['مرحبا بكم', 'inline', true],
+    ['INLINE', 'inline', true],
+    [5, 'inline', true],
+    [{ toString: 'x' }, 'inline', true],
+  ])('%j puts the buttons %s', (mediaPosition, expected, warned) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(look({ mediaPosition }).inputs.playerMediaPos).toBe(expected);
+    expect(warn).toHaveBeenCalledTimes(warned ? 1 : 0);
+    warn.mockRestore();
   });
 });
 

@@ -63,6 +63,19 @@ function modulesOf(value: unknown, table: HomeRegistries['modules']): HomeModule
   });
 }
 
+const MEDIA_POSITIONS: readonly unknown[] = ['inline', 'inbetween'];
+
+/**
+ * Where the play, share and alarm buttons go. A position the layouts do not know would
+ * leave the home screen without a play button, so it puts them inside the player.
+ */
+function mediaPositionOf(value: unknown): string {
+  if (value === undefined || value === null) return 'inline';
+  if (MEDIA_POSITIONS.includes(value)) return value as string;
+  console.warn('Media position unknown, using inline: ' + (typeof value === 'string' ? JSON.stringify(value.slice(0, 40)) : typeof value));
+  return 'inline';
+}
+
 function layoutOf(value: unknown): LayoutName {
   return (LAYOUT_NAMES as readonly unknown[]).includes(value) ? (value as LayoutName) : 'default';
 }
@@ -82,7 +95,7 @@ export function homeInputs(home: Home | null | undefined, registries: HomeRegist
       playerBackgroundText: text(look.backgroundText),
       playerCover: lookUp(registries.coverEffects, look.cover),
       playerCoverName: text(look.cover) ?? 'none',
-      playerMediaPos: text(look.mediaPosition) ?? 'inline',
+      playerMediaPos: mediaPositionOf(look.mediaPosition),
       modules: modulesOf(look.modules, registries.modules),
     },
   };

@@ -37,7 +37,11 @@ describe('now-playing poll', () => {
   it.each([
     ['track display off', { showMusicTrack: false }],
     ['no status address', { streamActions: undefined }],
+    // Fetched as given before, whatever its scheme.
+    ['a script address', { streamActions: { listen: '', songCover: COVER_TEMPLATE, updateStatus: 'javascript:alert(1)' } }],
+    ['a relative address', { streamActions: { listen: '', songCover: COVER_TEMPLATE, updateStatus: '/status' } }],
   ])('asks nothing and shows nothing with %s', async (_label, overrides) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { http, state } = setup(overrides);
     await vi.advanceTimersByTimeAsync(10 * 60000);
     expect(http.urls).toEqual([]);

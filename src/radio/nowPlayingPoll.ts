@@ -2,6 +2,7 @@ import type { AppInfo } from '@/app/appInfo';
 import { getJson } from '@/app/endpoints';
 import { isRecord } from '@/core/helpers/isRecord';
 import type { CoverResponse, SongCoverLookup } from './songCoverLookup';
+import { webAddressOf } from './webAddress';
 
 export const POLL_AFTER_SUCCESS_MS = 30000;
 export const POLL_AFTER_FAILURE_MS = 60000;
@@ -38,7 +39,7 @@ export function createNowPlayingPoll(state: NowPlayingState, deps: NowPlayingDep
 
   function configure(info: PollDocument): void {
     const showTrack = Boolean(info.showMusicTrack);
-    statusAddress = showTrack ? (info.streamActions?.updateStatus ?? null) : null;
+    statusAddress = showTrack ? webAddressOf(info.streamActions?.updateStatus, 'Status address') : null;
     coverEnabled = showTrack && Boolean(info.showMusicTrackCover);
     coverAssetUrl = info.coverAssetUrl ?? '';
   }

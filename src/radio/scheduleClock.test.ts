@@ -120,6 +120,57 @@ describe('schedule clock', () => {
     expect(vi.getTimerCount()).toBe(2);
   });
 
+  // A missing start once armed a timer with no delay, and the Saturday program went on air on Thursday.
+  it.each([
+    ['no start', { programId: 'x', endTime: weekSecond(6, 10) }],
+    ['no end', { programId: 'x', startTime: weekSecond(6, 8) }],
+    ['a start that is text', { programId: 'x', startTime: '28800', endTime: weekSecond(6, 10) }],
+    ['a fractional start', { programId: 'x', startTime: 1.5, endTime: weekSecond(6, 10) }],
+    ['a start past the week', { programId: 'x', startTime: WEEK, endTime: weekSecond(6, 10) }],
+    ['a negative end', { programId: 'x', startTime: weekSecond(6, 8), endTime: -1 }],
+    ['a program id that is a record', { programId: { toString: 'x' }, startTime: weekSecond(6, 8), endTime: weekSecond(6, 10) }],
+    ['no record at all', 'Saturday'],
+  ])('leaves out a scheduling with %s, with a warning, and keeps the clock going', (_name, bad) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { state, clock } = setup();
+    const document = doc(MONDAY_8_TO_10, weekSecond(1, 9));
+    document.programs = { ...document.programs, x: program({ name: 'Saturday Dance' }) };
+    document.schedulings = { ...document.schedulings, bad: bad as unknown as Scheduling };
+    clock.configure(document);
+    vi.advanceTimersByTime(10 * MS);
+    expect(state.schedules.map((entry) => entry.id)).toEqual(['m']);
+    expect(state.currentScheduleData?.id).toBe('m');
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('bad'));
+    expect(vi.getTimerCount()).toBe(2);
+  });
+
+  it.each([
+    ['a text', 'schedule'],
+    ['a list', [scheduling('m', 0, 100)]],
+  ])('reads schedulings that are %s as none', (_name, schedulings) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { state, clock } = setup();
+    clock.configure(info({ schedulings: schedulings as unknown as AppInfo['schedulings'], programs: { m: program() } }));
+    expect(state.schedules).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a program picture that is no text', { image: 5 as unknown as string, broadcasterId: 'ana' }, 'https://assets.test/broadcaster/ana.png'],
+    ['a broadcaster that is no record', { broadcasterId: 'text' }, null],
+  ])('picture rule: %s counts as none', (_label, programFields, expected) => {
+    const { state, clock } = setup();
+    clock.configure(
+      info({
+        schedulings: { s: scheduling('p', 0, 100) },
+        programs: { p: program(programFields) },
+        broadcasters: { ana: broadcaster({ image: 'ana.png' }), text: 'Ana' as unknown as ReturnType<typeof broadcaster> },
+        currentTime: 50,
+      }),
+    );
+    expect(state.currentScheduleImage).toBe(expected);
+  });
+
   it.each([
     ['program picture first', { image: 'show.png', broadcasterId: 'ana' }, 'https://assets.test/program/show.png'],
     ['broadcaster picture when the program has none', { broadcasterId: 'ana' }, 'https://assets.test/broadcaster/ana.png'],

@@ -20,16 +20,39 @@ export interface ScheduleState {
 
 type ClockDocument = Pick<AppInfo, 'schedulings' | 'programs' | 'broadcasters' | 'baseAssetUrl' | 'currentTime' | 'timezone'>;
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A week second the clock can arm a timer for: a whole number from 0 up to a week. */
+export function isWeekSecond(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 0 && (value as number) < WEEK_SECONDS;
+}
+
+/** The record under `id` of a table of the document, when both are records. */
+function recordOf(table: unknown, id: unknown): Record<string, unknown> | null {
+  if (!isRecord(table) || (typeof id !== 'string' && typeof id !== 'number')) return null;
+  const value = Object.hasOwn(table, id) ? table[id] : undefined;
+  return isRecord(value) ? value : null;
+}
+
 function buildEntries(info: ClockDocument): ScheduleEntry[] {
   const entries: ScheduleEntry[] = [];
+  const schedulings: unknown = info.schedulings;
+  if (schedulings !== undefined && !isRecord(schedulings)) console.warn('Schedule clock: schedulings are not a record, left out');
   // Object.entries already yields whole-number keys ascending, then the rest in document order.
-  for (const [id, schedule] of Object.entries(info.schedulings ?? {})) {
-    const program = info.programs?.[schedule.programId];
+  for (const [id, value] of Object.entries(isRecord(schedulings) ? schedulings : {})) {
+    if (!isRecord(value) || !isWeekSecond(value.startTime) || !isWeekSecond(value.endTime)) {
+      console.warn(`Schedule clock: scheduling ${id} has no usable times, left out`);
+      continue;
+    }
+    const schedule = value as unknown as Scheduling;
+    const program = recordOf(info.programs, schedule.programId) as Program | null;
     if (!program) {
       console.warn(`Schedule clock: scheduling ${id} names no program, left out`);
       continue;
     }
-    const broadcaster = program.broadcasterId != null ? (info.broadcasters?.[program.broadcasterId] ?? null) : null;
+    const broadcaster = recordOf(info.broadcasters, program.broadcasterId) as Broadcaster | null;
     // Raw entries: screens compare `schedule` by identity, which a reactive proxy would break.
     entries.push(markRaw({ id, schedule, program, broadcaster, timerInit: null, timerEnd: null }));
   }
@@ -92,8 +115,11 @@ export function createScheduleClock(state: ScheduleState) {
 
   function getScheduleImage(schedule: Scheduling): string | null {
     const entry = entryOf(schedule);
-    if (entry?.program.image) return `${baseAssetUrl}program/${entry.program.image}`;
-    if (entry?.broadcaster?.image) return `${baseAssetUrl}broadcaster/${entry.broadcaster.image}`;
+    // A picture name that is no text counts as none.
+    const programImage: unknown = entry?.program.image;
+    const broadcasterImage: unknown = entry?.broadcaster?.image;
+    if (typeof programImage === 'string' && programImage) return `${baseAssetUrl}program/${programImage}`;
+    if (typeof broadcasterImage === 'string' && broadcasterImage) return `${baseAssetUrl}broadcaster/${broadcasterImage}`;
     return null;
   }
 
@@ -106,7 +132,7 @@ export function createScheduleClock(state: ScheduleState) {
   /** Rebuilds the list from the document; records still on air stay active and are re-evaluated. */
   function configure(info: ClockDocument): void {
     cancelTimers(state.schedules);
-    baseAssetUrl = info.baseAssetUrl ?? '';
+    baseAssetUrl = typeof info.baseAssetUrl === 'string' ? info.baseAssetUrl : '';
     const now = stationWeekSecond(info);
     const entries = buildEntries(info);
     state.schedules = entries;

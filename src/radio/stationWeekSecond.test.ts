@@ -43,4 +43,22 @@ describe('stationWeekSecond', () => {
     expect(stationWeekSecond({ currentTime: RETURNED, timezone: 'America/Sao_Paulo' })).toBe(RETURNED);
     expect(warn).toHaveBeenCalledWith("Can't define inital time based on timezone, using returned time");
   });
+
+  // A returned time that is no week second made every timer fire at once.
+  it.each([
+    ['a text', '3600'],
+    ['a fraction', 1.5],
+    ['past the week', 604800],
+    ['a record', { at: 5 }],
+  ])('reads a returned time that is %s as 0, with a warning', (_label, currentTime) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(stationWeekSecond({ currentTime: currentTime as unknown as number })).toBe(0);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the returned time, with a warning, when the zone is not a text', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(stationWeekSecond({ currentTime: RETURNED, timezone: { toString: 'x' } as unknown as string })).toBe(RETURNED);
+    expect(warn).toHaveBeenCalledOnce();
+  });
 });

@@ -41,8 +41,12 @@ export function isValidClock({ weekday, hour, minute, second }: ZoneClock): bool
  * document names one, else the document's own `currentTime`.
  */
 export function stationWeekSecond(info: Pick<AppInfo, 'currentTime' | 'timezone'>): number {
-  const returned = info.currentTime ?? 0;
+  const returned = returnedWeekSecond(info.currentTime);
   if (!info.timezone) return returned;
+  if (typeof info.timezone !== 'string') {
+    console.warn('Time zone is not a text, using returned time');
+    return returned;
+  }
   let clock: ZoneClock;
   try {
     clock = zoneClock(info.timezone, Date.now());
@@ -55,6 +59,14 @@ export function stationWeekSecond(info: Pick<AppInfo, 'currentTime' | 'timezone'
     return returned;
   }
   return weekSecondOf(clock);
+}
+
+/** The document's own week second; one that is no whole number within the week reads as 0. */
+function returnedWeekSecond(value: unknown): number {
+  if (value === undefined) return 0;
+  if (Number.isInteger(value) && (value as number) >= 0 && (value as number) < WEEK_SECONDS) return value as number;
+  console.warn('Returned time is no week second, using 0: ' + typeof value);
+  return 0;
 }
 
 export function weekSecondOf({ weekday, hour, minute, second }: ZoneClock): number {

@@ -3,6 +3,7 @@ import type { AppInfo, Scheduling } from '@/app/appInfo';
 import { createNowPlayingPoll, type NowPlayingState } from './nowPlayingPoll';
 import { createScheduleClock, type ScheduleState } from './scheduleClock';
 import { songCoverLookup, type SongCoverLookup } from './songCoverLookup';
+import { webAddressOf } from './webAddress';
 
 export type { ScheduleEntry } from './scheduleClock';
 
@@ -25,7 +26,7 @@ export function createStoreStreaming(deps: StoreStreamingDeps) {
 
   /** Accepts being run again with the same document: old timers go, a fresh set is armed. */
   function configure(info: AppInfo): void {
-    deps.covers.configure(info.streamActions?.songCover);
+    deps.covers.configure(webAddressOf(info.streamActions?.songCover, 'Cover address'));
     poll.configure(info);
     clock.configure(info);
     poll.scheduleLoadInfo();

@@ -247,8 +247,11 @@ test.describe('random walks through the history, with reloads, against the navig
   const FAKE_SHELL = () => {
     const shell = window as unknown as { cordova: unknown; __minimised: number; appNav: () => unknown };
     shell.appNav = () => {
-      const host = document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<string, unknown> } } };
-      return host.__vue_app__._context.provides.nav;
+      const host = document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } };
+      const provides = host.__vue_app__._context.provides;
+      // Provided under a typed symbol, found by its description.
+      const key = Object.getOwnPropertySymbols(provides).find((symbol) => symbol.description === 'nav');
+      return key ? provides[key] : undefined;
     };
     shell.__minimised = 0;
     shell.cordova = {

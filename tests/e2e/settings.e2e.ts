@@ -112,10 +112,10 @@ test('the preview plays the chosen ringtone and a second tap stops it', async ({
   await expect(previewNamed('page.settings.form.alarm.action.preview')).toBeVisible();
 });
 
-test('the web-app build has no ringtone choice @pwa', async ({ page }) => {
+test('the web-app build offers the ringtone choice too, since its alarms ring in the page @pwa', async ({ page }) => {
   await openSettings(page);
   await expect(autoPlayToggle(page)).toBeVisible();
-  await expect(ringtoneSelect(page)).toHaveCount(0);
+  await expect(ringtoneSelect(page)).toBeVisible();
 });
 
 for (const theme of ['light', 'dark']) {

@@ -25,4 +25,27 @@ describe('portraits', () => {
   it('has none without broadcasters', () => {
     expect(portraits(undefined, deps)).toEqual([]);
   });
+
+  // A picture that was no text threw, and took the whole module with it.
+  it.each([
+    ['a number', 5],
+    ['a record', { file: 'ana.png' }],
+    ['a record that cannot be printed', { toString: 'x' }],
+  ])('draws the placeholder for a picture that is %s', (_name, image) => {
+    const list = portraits({ 1: { name: 'Ana', sequence: 1, image: image as unknown as string } }, deps);
+    expect(list.map((portrait) => portrait.image)).toEqual(['/no-image-square.png']);
+  });
+
+  it('leaves out entries that are no records and reads odd names and positions as none', () => {
+    const table = { 1: null, 2: 'Beto', 3: [], 4: { name: { first: 'Ana' }, sequence: { toString: 'x' } }, 5: broadcaster('Caio', 3) };
+    const list = portraits(table as unknown as Record<string, Broadcaster>, deps);
+    expect(list.map(({ name, sequence }) => ({ name, sequence }))).toEqual([
+      { name: 'Caio', sequence: 3 },
+      { name: '', sequence: 0 },
+    ]);
+  });
+
+  it.each([['a text', 'Ana'], ['a list', [broadcaster('Ana', 1)]]])('has none when the broadcasters are %s', (_name, table) => {
+    expect(portraits(table as unknown as Record<string, Broadcaster>, deps)).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 /** What one card of a card list shows. */
 export interface CardItem {
-  id: unknown;
+  /** The entry's id; none when the station gave one that is neither text nor number. */
+  id: string | number | undefined;
   /** The cover picture's address; null draws the placeholder icon. */
   image: string | null;
   /** Badge at the cover's lower edge; none when empty. */

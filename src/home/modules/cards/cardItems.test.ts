@@ -62,3 +62,20 @@ describe('eventCards', () => {
     expect(eventCards([{ id: 9, name: 'Luau', start: null }], deps)[0].tag).toBe('');
   });
 });
+
+// An id the row could not print took the whole module away.
+describe.each([
+  ['newsCards', newsCards],
+  ['promotionCards', promotionCards],
+  ['eventCards', eventCards],
+])('%s with an odd id', (_name, build) => {
+  it.each([
+    ['a record that cannot be printed', { toString: 'x', valueOf: 'y' }],
+    ['a list', [1, 2]],
+    ['not a number', Number.NaN],
+  ])('draws the card without an id when the id is %s', (_kind, id) => {
+    const [card] = build([{ id, title: 'Sem id', name: 'Sem id' }], deps);
+    expect(card.id).toBeUndefined();
+    expect(card.title).toBe('Sem id');
+  });
+});

@@ -1,5 +1,5 @@
 import type { DateValue, Formatter } from '@/core/i18n/formatter';
-import { textField, type Entry } from '../shared/moduleData';
+import { idField, textField, type Entry } from '../shared/moduleData';
 import type { CardItem } from './cardItem';
 
 export interface CardDeps {
@@ -19,7 +19,8 @@ function dateValue(value: unknown): DateValue {
 }
 
 function common(entry: Entry, deps: CardDeps, folder: string) {
-  return { id: entry.id, image: picture(deps, folder, entry.image), url: textField(entry.url) };
+  // An id that is neither text nor number counts as missing: the card is drawn all the same.
+  return { id: idField(entry.id), image: picture(deps, folder, entry.image), url: textField(entry.url) };
 }
 
 export function newsCards(entries: readonly Entry[], deps: CardDeps): CardItem[] {

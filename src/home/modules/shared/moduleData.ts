@@ -20,6 +20,11 @@ export function moduleTitle(moduleInfo: ModuleInfo): string {
   return typeof moduleInfo.title === 'string' ? moduleInfo.title : '';
 }
 
+/** An entry's id as given when it is a text or a number; anything else counts as missing. */
+export function idField(value: unknown): string | number | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+}
+
 /** A text field; numbers are taken as their text, anything else is absent. */
 export function textField(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

@@ -7,5 +7,5 @@ import { textField } from '../shared/moduleData';
 export function coverAddress(thumbnail: unknown, coverAssetUrl: string | undefined, placeholder: string): string {
   const value = textField(thumbnail);
   if (!value) return placeholder;
-  return value.includes('://') ? value : (coverAssetUrl ?? '') + value;
+  return value.includes('://') ? value : (typeof coverAssetUrl === 'string' ? coverAssetUrl : '') + value;
 }
