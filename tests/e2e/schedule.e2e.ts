@@ -88,10 +88,13 @@ test('a programme with a missing program, a zero-length span and a span past the
 
   await expect(rows(page).filter({ hasText: 'Jornal da Maré' })).toHaveCount(1);
   await expect(rows(page).filter({ hasText: period('15:00', '15:00') })).toContainText('Almoço Musical');
-  await tab(page, 0).click();
-  await expect(rows(page).filter({ hasText: 'Esporte na Maré' })).toContainText(period('21:00', '03:00'));
+  // A time past the week's end is no week second: that scheduling is left out, its day keeps the rest.
   await tab(page, 6).click();
-  await expect(rows(page).filter({ hasText: 'Esporte na Maré' })).toHaveCount(1);
+  await expect(rows(page).first()).toBeVisible();
+  await expect(rows(page).filter({ hasText: 'Esporte na Maré' })).toHaveCount(0);
+  await tab(page, 0).click();
+  await expect(rows(page).first()).toBeVisible();
+  await expect(rows(page).filter({ hasText: period('21:00', '03:00') })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
