@@ -1,6 +1,10 @@
 import type { RemoveListener } from '../readySignal';
 
-/** "_blank" opens the page inside the app; "_system" hands it to the phone's own browser. */
+/**
+ * "_blank" opens the page inside the app (a popup on the web); "_system" hands
+ * it to the phone's own browser, whose window tells the app nothing, not even
+ * its exit.
+ */
 export type InAppBrowserTarget = '_blank' | '_system';
 
 /** One message the opened page posted; `data` as it came (an object or a text). */
