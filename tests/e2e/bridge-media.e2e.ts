@@ -115,6 +115,24 @@ test.describe('the web bridge in Chromium', () => {
     expect(position).toBeGreaterThan(0);
     await page.evaluate(() => (window as unknown as TestWindow).recording.object.pause());
     await expect.poll(async () => (await recording()).statuses.slice(2)).toEqual([2, 3]);
+    // The slider's seek lands inside the recording, though recorded WebM carries no index of its own.
+    const positionAfterSeek = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            const { object } = (window as unknown as TestWindow).recording;
+            object.getCurrentPosition(resolve, reject);
+          }),
+      );
+    await page.evaluate(() => (window as unknown as TestWindow).recording.object.seekTo(500));
+    await expect.poll(positionAfterSeek).toBeCloseTo(0.5, 1);
+    // Played to its end, the recording says STOPPED, not PAUSED.
+    await page.evaluate(() => {
+      const { object } = (window as unknown as TestWindow).recording;
+      object.seekTo(2500);
+      object.play();
+    });
+    await expect.poll(async () => (await recording()).statuses.slice(4), { timeout: 15_000 }).toEqual([2, 4]);
 
     // The upload: the recording under "audio_content" with its own type and ending, then the fields.
     const sent = await page.evaluate(
