@@ -135,6 +135,7 @@ describe('installBridge, listener interaction plugins', () => {
     expect(plugins.media.canRecord()).toBe(false);
     expect(plugins.file).toBeInstanceOf(FileWeb);
     expect(plugins.fileTransfer).toBeInstanceOf(FileTransferWeb);
+    expect(plugins.fileTransfer.canUpload()).toBe(false);
   });
 });
 

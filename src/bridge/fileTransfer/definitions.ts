@@ -50,6 +50,9 @@ export interface UploadTask {
 
 /** Uploading a local file as a multipart/form-data POST. */
 export interface FileTransferPlugin {
+  /** Whether `upload` can work here at all. */
+  canUpload(): boolean;
+
   /**
    * Posts the file at `filePath` to `address`. Exactly one of `success` and
    * `failure` runs; `progress` reports the bytes sent as they go.

@@ -54,6 +54,10 @@ function failureOf(error: unknown): UploadFailure {
 export class FileTransferNative implements FileTransferPlugin {
   constructor(private readonly Target: NativeFileTransferConstructor) {}
 
+  canUpload(): boolean {
+    return true;
+  }
+
   upload(
     filePath: string,
     address: string,

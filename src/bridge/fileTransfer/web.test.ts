@@ -114,9 +114,11 @@ describe('FileTransferWeb', () => {
     expect(handlers.failure.mock.calls[0][0].code).toBe(code);
   });
 
-  it('without XHR fails as "not-available"', async () => {
+  it('without XHR says it cannot upload and fails as "not-available"', async () => {
     const failure = vi.fn();
-    new FileTransferWeb({}, new RecordingStore()).upload(PATH, SEND, options, vi.fn(), failure);
+    const transfer = new FileTransferWeb({}, new RecordingStore());
+    expect(transfer.canUpload()).toBe(false);
+    transfer.upload(PATH, SEND, options, vi.fn(), failure);
     await settle();
     expect(failure.mock.calls[0][0].code).toBe('not-available');
   });

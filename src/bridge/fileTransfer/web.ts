@@ -38,6 +38,10 @@ export class FileTransferWeb implements FileTransferPlugin {
     private readonly store: RecordingStore,
   ) {}
 
+  canUpload(): boolean {
+    return typeof this.host.XMLHttpRequest === 'function' && typeof this.host.FormData === 'function';
+  }
+
   upload(
     filePath: string,
     address: string,
