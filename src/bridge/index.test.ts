@@ -9,6 +9,14 @@ import { AppControlNative } from './appControl/native';
 import { AppControlWeb } from './appControl/web';
 import { ExternalBrowserNative } from './externalBrowser/native';
 import { ExternalBrowserWeb } from './externalBrowser/web';
+import { InAppBrowserNative } from './inAppBrowser/native';
+import { InAppBrowserWeb } from './inAppBrowser/web';
+import { MediaNative } from './media/native';
+import { MediaWeb } from './media/web';
+import { FileNative } from './file/native';
+import { FileWeb } from './file/web';
+import { FileTransferNative } from './fileTransfer/native';
+import { FileTransferWeb } from './fileTransfer/web';
 
 function page(cordova?: object): BridgeWindow & { document: Document; cordova?: object } {
   return {
@@ -96,6 +104,38 @@ describe('installBridge', () => {
     bare.document.dispatchEvent(new Event('deviceready'));
     expect(bridgePlugins().appControl).toBeInstanceOf(AppControlWeb);
     expect(bridgePlugins().externalBrowser).toBeInstanceOf(ExternalBrowserWeb);
+  });
+});
+
+describe('installBridge, listener interaction plugins', () => {
+  it("takes the shell's browser, media, file and transfer objects, recording in the platform's own format", () => {
+    class Media {}
+    class Transfer {}
+    const shell = page({
+      platformId: 'android',
+      plugins: { inAppBrowser: { open: vi.fn() }, media: Media, file: { dataDirectory: 'file:///data/' }, fileTransfer: Transfer },
+    });
+    installBridge({ window: shell });
+    shell.document.dispatchEvent(new Event('deviceready'));
+    const plugins = bridgePlugins();
+    expect(plugins.inAppBrowser).toBeInstanceOf(InAppBrowserNative);
+    expect(plugins.media).toBeInstanceOf(MediaNative);
+    expect(plugins.media.recordingFormat()).toEqual({ mimeType: 'audio/mp4', extension: '.mp4' });
+    expect(plugins.file).toBeInstanceOf(FileNative);
+    expect(plugins.file.directories().dataDirectory).toBe('file:///data/');
+    expect(plugins.fileTransfer).toBeInstanceOf(FileTransferNative);
+  });
+
+  it('in a browser without a recorder or a window to open, the web plugins say they cannot', () => {
+    installBridge({ window: page() });
+    const plugins = bridgePlugins();
+    expect(plugins.inAppBrowser).toBeInstanceOf(InAppBrowserWeb);
+    expect(plugins.inAppBrowser.canOpen()).toBe(false);
+    expect(plugins.media).toBeInstanceOf(MediaWeb);
+    expect(plugins.media.canRecord()).toBe(false);
+    expect(plugins.file).toBeInstanceOf(FileWeb);
+    expect(plugins.fileTransfer).toBeInstanceOf(FileTransferWeb);
+    expect(plugins.fileTransfer.canUpload()).toBe(false);
   });
 });
 

@@ -25,7 +25,20 @@ import { RingtonesNative, type NativeRingtonesObject } from './ringtones/native'
 import type { SharePlugin } from './share/definitions';
 import { ShareWeb, type ShareHost } from './share/web';
 import { ShareNative, type NativeShareObject } from './share/native';
-import { NATIVE_PLUGIN_PATHS, NATIVE_SHELL_OBJECT, findNativeObject } from './nativeObjects';
+import type { InAppBrowserPlugin } from './inAppBrowser/definitions';
+import { InAppBrowserWeb, type PopupHost } from './inAppBrowser/web';
+import { InAppBrowserNative, type NativeInAppBrowserObject } from './inAppBrowser/native';
+import type { MediaPlugin } from './media/definitions';
+import { MediaWeb, type MediaHost } from './media/web';
+import { MediaNative, type NativeMediaConstructor } from './media/native';
+import type { FilePlugin } from './file/definitions';
+import { FileWeb } from './file/web';
+import { FileNative, type NativeFileObject } from './file/native';
+import { RecordingStore } from './file/recordingStore';
+import type { FileTransferPlugin } from './fileTransfer/definitions';
+import { FileTransferWeb, type FileTransferHost } from './fileTransfer/web';
+import { FileTransferNative, type NativeFileTransferConstructor } from './fileTransfer/native';
+import { NATIVE_PLATFORM_ID, NATIVE_PLUGIN_PATHS, NATIVE_SHELL_OBJECT, findNativeObject, findNativeText } from './nativeObjects';
 import { createReadySignal, type RemoveListener } from './readySignal';
 
 /** Every plugin the app calls, each behind its own interface. */
@@ -39,6 +52,10 @@ export interface BridgePlugins {
   wakeUpScheduler: WakeUpSchedulerPlugin;
   ringtones: RingtonesPlugin;
   share: SharePlugin;
+  inAppBrowser: InAppBrowserPlugin;
+  media: MediaPlugin;
+  file: FilePlugin;
+  fileTransfer: FileTransferPlugin;
 }
 
 /** What the bridge reads from the page: the browser APIs of the web plugins and the shell's plugin objects. */
@@ -46,6 +63,9 @@ export type BridgeWindow = StreamPlayerHost &
   MediaSessionHost &
   WakeUpHost &
   ShareHost &
+  MediaHost &
+  FileTransferHost &
+  Pick<PopupHost, 'addEventListener' | 'removeEventListener'> &
   Partial<WindowOpener> & { readonly document: Pick<EventTarget, 'addEventListener'> };
 
 export interface InstallBridgeOptions {
@@ -64,7 +84,20 @@ function openerOf(win: BridgeWindow): WindowOpener {
   };
 }
 
+// The popup browser hears the app window's messages; without `window.open` it has nothing to open.
+function popupHostOf(win: BridgeWindow): PopupHost | null {
+  const open = win.open;
+  if (!open) return null;
+  return {
+    open: (url, target, features) => open.call(win, url, target, features),
+    addEventListener: (type, listener) => win.addEventListener(type, listener),
+    removeEventListener: (type, listener) => win.removeEventListener(type, listener),
+  };
+}
+
 function webPlugins(win: BridgeWindow): BridgePlugins {
+  // Recordings on the web live in memory, where the recorder puts them and the upload finds them.
+  const recordings = new RecordingStore();
   return {
     nativeStorage: new NativeStorageWeb(),
     streamPlayer: new StreamPlayerWeb(win),
@@ -75,6 +108,10 @@ function webPlugins(win: BridgeWindow): BridgePlugins {
     wakeUpScheduler: new WakeUpSchedulerWeb(win),
     ringtones: new RingtonesWeb(win),
     share: new ShareWeb(win),
+    inAppBrowser: new InAppBrowserWeb(popupHostOf(win)),
+    media: new MediaWeb(win, recordings),
+    file: new FileWeb(),
+    fileTransfer: new FileTransferWeb(win, recordings),
   };
 }
 
@@ -91,6 +128,10 @@ function chosenPlugins(win: BridgeWindow): BridgePlugins {
   const wakeUpScheduler = native<NativeWakeUpSchedulerObject>(NATIVE_PLUGIN_PATHS.wakeUpScheduler);
   const ringtones = native<NativeRingtonesObject>(NATIVE_PLUGIN_PATHS.ringtones);
   const share = native<NativeShareObject>(NATIVE_PLUGIN_PATHS.share);
+  const inAppBrowser = native<NativeInAppBrowserObject>(NATIVE_PLUGIN_PATHS.inAppBrowser);
+  const media = native<NativeMediaConstructor>(NATIVE_PLUGIN_PATHS.media);
+  const file = native<NativeFileObject>(NATIVE_PLUGIN_PATHS.file);
+  const fileTransfer = native<NativeFileTransferConstructor>(NATIVE_PLUGIN_PATHS.fileTransfer);
   return {
     streamPlayer: streamPlayer ? new StreamPlayerNative(streamPlayer) : web.streamPlayer,
     mediaControls: mediaControls ? new MediaControlsNative(mediaControls) : web.mediaControls,
@@ -101,6 +142,10 @@ function chosenPlugins(win: BridgeWindow): BridgePlugins {
     wakeUpScheduler: wakeUpScheduler ? new WakeUpSchedulerNative(wakeUpScheduler) : web.wakeUpScheduler,
     ringtones: ringtones ? new RingtonesNative(ringtones) : web.ringtones,
     share: share ? new ShareNative(share) : web.share,
+    inAppBrowser: inAppBrowser ? new InAppBrowserNative(inAppBrowser) : web.inAppBrowser,
+    media: media ? new MediaNative(media, findNativeText(win, NATIVE_PLATFORM_ID) ?? '') : web.media,
+    file: file ? new FileNative(file) : web.file,
+    fileTransfer: fileTransfer ? new FileTransferNative(fileTransfer) : web.fileTransfer,
   };
 }
 
