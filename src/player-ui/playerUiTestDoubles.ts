@@ -80,6 +80,7 @@ export function playerContext(info: AppInfo = DOCUMENT) {
     state: { isReconnecting: false },
     play: vi.fn(async () => true),
     playOrStop: vi.fn(async () => true),
+    holdConnectionNotice: () => () => undefined,
   });
   const navTargets: unknown[] = [];
   const navTo: Directive<HTMLElement, unknown> = {

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { dev, resetService } from './support/devApi';
-import { expectMediaAdvancing, installProbes } from './support/probes';
+import { expectMediaAdvancing, installProbes, toasts } from './support/probes';
 import { demoInfo, stationText } from './support/station';
 
 type MenuElement = HTMLElement & { open(): Promise<boolean> };
@@ -206,12 +206,12 @@ test('a stream that cannot be reached: the notice keeps clear of the play button
   await expect(notice).toBeVisible({ timeout: 30_000 });
   await expect(notice).toContainText(stationText('component.player.message.connection-problem'));
   await expect(footerPlay).toHaveAttribute('data-state', 'play');
-  const toast = page.locator('ion-toast');
-  await expect(toast).toBeVisible();
+  // The notice says it once: no toast of the same text over the screen.
+  expect(await toasts(page)).not.toContain(stationText('component.player.message.connection-problem'));
   const overlaps = await page.evaluate(() => {
     const button = document.querySelector('[data-footer-play-button]')!.getBoundingClientRect();
-    const wrapper = document.querySelector('ion-toast')!.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
-    return !(wrapper.bottom <= button.top || wrapper.top >= button.bottom || wrapper.right <= button.left || wrapper.left >= button.right);
+    const box = document.querySelector('[data-connection-notice]')!.getBoundingClientRect();
+    return !(box.bottom <= button.top || box.top >= button.bottom || box.right <= button.left || box.left >= button.right);
   });
   expect(overlaps).toBe(false);
 

@@ -125,7 +125,9 @@ test.describe('the network going away while the stream plays', () => {
     await page.context().setOffline(true);
     await networkEventHandled(page, 'offline');
     await page.clock.fastForward('06:00');
-    await expect.poll(() => toasts(page)).toContain(PROBLEM);
+    // The footer's notice tells it, with a way to try again, in place of the toast.
+    await expect(page.locator('[data-connection-notice]:visible')).toContainText(PROBLEM);
+    expect(await toasts(page)).not.toContain(PROBLEM);
     await expect(playButton(page)).toHaveAttribute('data-playing', 'false');
 
     await page.context().setOffline(false);

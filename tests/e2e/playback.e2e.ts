@@ -55,11 +55,13 @@ test('a short outage shows the reconnect notice once and playback resumes by its
   expect(shown).not.toContain(PROBLEM);
 });
 
-test('a long outage ends with the connection-problem notice and the player idle', async ({ page, request }) => {
+test('a long outage ends with the connection-problem notice in the footer and the player idle', async ({ page, request }) => {
   test.setTimeout(120_000);
   await startPlaying(page);
   await dev(request, '/stream/down', { seconds: 30 });
-  await expect.poll(() => toasts(page), { timeout: 60_000 }).toContain(PROBLEM);
+  // The footer's notice tells it, with a way to try again, in place of the toast.
+  await expect(page.locator('[data-connection-notice]:visible')).toContainText(PROBLEM, { timeout: 60_000 });
+  expect(await toasts(page)).not.toContain(PROBLEM);
   await expect(playButton(page)).toHaveAttribute('data-playing', 'false');
   expect((await toasts(page)).filter((text) => text === TRYING)).toHaveLength(1);
 });

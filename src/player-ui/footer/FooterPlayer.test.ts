@@ -20,7 +20,7 @@ function setup(track: string | null = 'Song A') {
     currentScheduleData: { schedule: { startTime: weekSecond(1, 6), endTime: weekSecond(1, 9) }, program: { name: 'Morning Show' } },
   });
   const streaming = reactive({ currentTrackCover: null as string | null, currentScheduleImage: null as string | null });
-  const player = reactive({ isReady: true, isAsPlaying: false, state: { isReconnecting: false }, play: vi.fn(), playOrStop: vi.fn() });
+  const player = reactive({ isReady: true, isAsPlaying: false, state: { isReconnecting: false }, play: vi.fn(), playOrStop: vi.fn(), holdConnectionNotice: () => () => undefined });
   const info = createFooterInfo({ streaming: onAir, appName: () => 'Radio Demo' });
   const mountFooter = () =>
     mount(FooterPlayer, {

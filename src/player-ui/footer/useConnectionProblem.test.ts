@@ -12,7 +12,7 @@ const STOPPING: Flags = { ...PLAYING, isStopping: true };
 /** Runs the flags through the given states in turn and reads the flag after each. */
 async function walk(states: Flags[]) {
   const state = reactive({ ...IDLE });
-  const player = { state, play: vi.fn(async () => true) };
+  const player = { state, play: vi.fn(async () => true), holdConnectionNotice: () => () => undefined };
   const scope = effectScope();
   const notice = scope.run(() => useConnectionProblem(player))!;
   const seen: boolean[] = [];

@@ -1,4 +1,4 @@
-import { ref, watch } from 'vue';
+import { onScopeDispose, ref, watch } from 'vue';
 import type { Player } from '@/radio/player';
 
 type Flags = Pick<Player['state'], 'isPlaying' | 'isInitializing' | 'isStopping' | 'isReconnecting'>;
@@ -15,8 +15,14 @@ function phaseOf(flags: Flags): Phase {
  * starting or reconnecting and fell idle without anyone stopping it. A stop, a phone call
  * taking the sound while it plays, or the next start clears it.
  */
-export function useConnectionProblem(player: { readonly state: Flags; play: () => Promise<boolean> }) {
+export function useConnectionProblem(player: {
+  readonly state: Flags;
+  play: () => Promise<boolean>;
+  holdConnectionNotice: () => () => void;
+}) {
   const problem = ref(false);
+  // While this notice is there, the player leaves out its own toast of the same problem.
+  onScopeDispose(player.holdConnectionNotice());
   watch(
     () => phaseOf(player.state),
     (phase, before) => {

@@ -145,6 +145,24 @@ describe('statuses', () => {
     expect(stream.plugin.play).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves the connection-problem toast to a notice while one is held, and only then', async () => {
+    const { player, stream, toast } = await setUpPlayer();
+    const releaseFirst = player.holdConnectionNotice();
+    const releaseSecond = player.holdConnectionNotice();
+    const fail = async () => {
+      await player.play();
+      stream.emit('ERROR');
+    };
+    await fail();
+    releaseFirst();
+    releaseFirst();
+    await fail();
+    expect(toast.plugin.show).not.toHaveBeenCalled();
+    releaseSecond();
+    await fail();
+    expect(toast.plugin.show.mock.calls).toEqual([[PROBLEM, 'long']]);
+  });
+
   it('takes an error during a stop as its end, without a toast', async () => {
     const { player, stream, toast } = await setUpPlaying();
     await player.stop();

@@ -34,6 +34,22 @@ export function createPlayer(deps: PlayerDeps) {
     void plugins().toast.show(translate(key), 'long');
   }
 
+  // A screen that shows the connection problem in a notice of its own, with a way to try
+  // again, takes the toast's place: the listener reads it once.
+  let connectionNotices = 0;
+  function connectionProblem(): void {
+    if (connectionNotices === 0) toast(PLAYER_MESSAGES.connectionProblem);
+  }
+  function holdConnectionNotice(): () => void {
+    connectionNotices += 1;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      connectionNotices -= 1;
+    };
+  }
+
   const sleepTimer = createSleepTimer({ flags, play, stop: () => stop() });
   const reconnect = createReconnect({
     flags,
@@ -41,7 +57,7 @@ export function createPlayer(deps: PlayerDeps) {
     announce: () => toast(PLAYER_MESSAGES.tryingReconnect),
     giveUp: () => {
       sleepTimer.disarm();
-      toast(PLAYER_MESSAGES.connectionProblem);
+      connectionProblem();
     },
   });
   const card = createLockScreenCard({
@@ -63,7 +79,7 @@ export function createPlayer(deps: PlayerDeps) {
     reconnect,
     sleepTimer,
     card,
-    connectionProblem: () => toast(PLAYER_MESSAGES.connectionProblem),
+    connectionProblem,
     connectionLost: () => toast(PLAYER_MESSAGES.connectionLost),
   });
 
@@ -162,6 +178,7 @@ export function createPlayer(deps: PlayerDeps) {
 
   return {
     state: readonly(flags),
+    holdConnectionNotice,
     get isReady() {
       return flags.isReady;
     },
