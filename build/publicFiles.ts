@@ -57,6 +57,6 @@ function problemOf(file: RequiredPublicFile, bytes: Uint8Array | undefined): str
 }
 
 /** What is wrong with the station's `public/` files, one line per file. */
-export function publicFileProblems(settings: StationSettings, read: ReadPublicFile): string[] {
+export function publicFileProblems(settings: Pick<StationSettings, 'page' | 'manifest'>, read: ReadPublicFile): string[] {
   return requiredPublicFiles(settings).flatMap((file) => problemOf(file, read(file.name)) ?? []);
 }

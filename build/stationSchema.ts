@@ -26,7 +26,7 @@ const themeColors = z.strictObject({
     .default('c-aqu-3'),
 });
 
-const page = z.strictObject({
+export const pageSchema = z.strictObject({
   APP_NAME: text,
   APP_ICON_IMAGE: rootFileName.default('icon-mini.png'),
   APP_INFO_URL: text,
@@ -104,11 +104,13 @@ const appFilesDir = z
   .refine((dir) => !RESERVED_FOLDERS.includes(dir.toLowerCase()), `expected a folder no station server uses, not one of ${RESERVED_FOLDERS.join(', ')}`)
   .default('_app');
 
+export const manifestSchema = manifest.default({ theme_color: '#ffffff', background_color: '#ffffff', display: 'standalone', scope: '/', start_url: '/', icons: DEFAULT_ICONS });
+
 export const stationFileSchema = z
   .strictObject({
-    page,
+    page: pageSchema,
     build: build.default({ mode: 'device', resources: { installBanner: false, alarm: true, pushNotifications: false }, enableSS: false, enableMControl: false }),
-    manifest: manifest.default({ theme_color: '#ffffff', background_color: '#ffffff', display: 'standalone', scope: '/', start_url: '/', icons: DEFAULT_ICONS }),
+    manifest: manifestSchema,
     allowList,
     appFilesDir,
   })

@@ -45,6 +45,16 @@ describe('a station.json that cannot be built', () => {
     expect(problems[0]).toMatch(problem);
   });
 
+  it('tells a fault of the file and a missing picture in one go', () => {
+    const json = demoJson();
+    json.page.APP_INFO_URL = 'https://127.0.0.1:8443/app/mobile/android-info/1';
+    const problems = problemsOf(json, (name) => (name === 'favicon.ico' ? undefined : demoPublic(name)));
+    expect(problems).toEqual([
+      'page.APP_INFO_URL: the app would refuse it: among loopback names only localhost is accepted, not 127.0.0.1',
+      "public/favicon.ico: missing; it is the page's icon in the browser tab",
+    ]);
+  });
+
   it('a build mode from the environment that the app has not', () => {
     expect(problemsOf(demoJson(), demoPublic, { APP_MODE: 'tablet' })).toEqual(['APP_MODE (environment): expected one of device, pwa, preview, not "tablet"']);
   });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import type { z } from 'zod';
-import { BUILD_MODES, stationFileSchema, type StationSettings } from './stationSchema.ts';
+import { BUILD_MODES, manifestSchema, pageSchema, stationFileSchema, type StationSettings } from './stationSchema.ts';
 import { publicFileProblems, type ReadPublicFile } from './publicFiles.ts';
 import { infoUrlRefusal } from '../src/app/infoUrlAllowList.ts';
 
@@ -9,12 +9,15 @@ export type { StationSettings } from './stationSchema.ts';
 
 /** A station folder that cannot be built; the message names the file and each field at fault. */
 export class StationSettingsError extends Error {
-  constructor(
-    readonly file: string,
-    readonly problems: string[],
-  ) {
+  declare readonly file: string;
+  declare readonly problems: string[];
+
+  constructor(file: string, problems: string[]) {
     super(`${file} is not a station the app can be built for:\n${problems.map((problem) => `  - ${problem}`).join('\n')}`);
     this.name = 'StationSettingsError';
+    // The build prints the message alone: the frames of the config loader say nothing to an operator.
+    this.stack = `${this.name}: ${this.message}`;
+    Object.defineProperties(this, { file: { value: file }, problems: { value: problems } });
   }
 }
 
@@ -47,7 +50,9 @@ export function validateStationSettings(
   { file, readPublicFile, env = {} }: { file: string; readPublicFile: ReadPublicFile; env?: StationEnv },
 ): StationSettings {
   const parsed = stationFileSchema.safeParse(raw);
-  if (!parsed.success) throw new StationSettingsError(file, parsed.error.issues.map(issueText));
+  if (!parsed.success) {
+    throw new StationSettingsError(file, [...parsed.error.issues.map(issueText), ...filesWhereNamed(raw, readPublicFile)]);
+  }
   const settings = parsed.data;
   const problems = publicFileProblems(settings, readPublicFile);
   if (env.APP_MODE) {
@@ -65,6 +70,15 @@ export function validateStationSettings(
   }
   if (problems.length > 0) throw new StationSettingsError(file, problems);
   return settings;
+}
+
+/** The public/ files' faults of a file with faults elsewhere, so that one build tells all it can. */
+function filesWhereNamed(raw: unknown, readPublicFile: ReadPublicFile): string[] {
+  const record = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
+  const page = pageSchema.safeParse(record.page);
+  const manifest = manifestSchema.safeParse(record.manifest);
+  if (!page.success || !manifest.success) return [];
+  return publicFileProblems({ page: page.data, manifest: { ...manifest.data, name: page.data.APP_NAME, short_name: page.data.APP_NAME, lang: '' } }, readPublicFile);
 }
 
 function readJsonFile(file: string, shownAs: string): unknown {
