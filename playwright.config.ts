@@ -1,5 +1,15 @@
 import { defineConfig } from '@playwright/test';
-import { E2E_ORIGIN, E2E_PORT, E2E_PWA_ORIGIN, E2E_PWA_PORT } from './tests/e2e/support/origin';
+import {
+  E2E_ORIGIN,
+  E2E_PORT,
+  E2E_PWA_ORIGIN,
+  E2E_PWA_PORT,
+  E2E_SECOND_ORIGIN,
+  E2E_SECOND_PORT,
+  E2E_SECOND_STATION,
+} from './tests/e2e/support/origin';
+
+const SECOND_STATION_TESTS = 'second-station.e2e.ts';
 
 // Debian's Chromium; never a downloaded browser build.
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -32,18 +42,25 @@ export default defineConfig({
     },
   },
   // Tests tagged @pwa run against the web-app build only, @both against both builds,
-  // the rest against the phone build.
+  // the rest against the phone build; the second station's file against its own build, in a
+  // browser whose language and zone are neither station's.
   projects: [
-    { name: 'device', use: { baseURL: E2E_ORIGIN }, grepInvert: /@pwa/ },
-    { name: 'pwa', use: { baseURL: E2E_PWA_ORIGIN }, grep: /@pwa|@both/ },
+    { name: 'device', use: { baseURL: E2E_ORIGIN }, grepInvert: /@pwa/, testIgnore: SECOND_STATION_TESTS },
+    { name: 'pwa', use: { baseURL: E2E_PWA_ORIGIN }, grep: /@pwa|@both/, testIgnore: SECOND_STATION_TESTS },
+    {
+      name: E2E_SECOND_STATION,
+      use: { baseURL: E2E_SECOND_ORIGIN, locale: 'en-US', timezoneId: 'America/Mexico_City' },
+      testMatch: SECOND_STATION_TESTS,
+    },
   ],
   webServer: [
     service(E2E_PORT, 'dist-e2e', '.data/e2e'),
     service(E2E_PWA_PORT, 'dist-e2e-pwa', '.data/e2e-pwa'),
+    service(E2E_SECOND_PORT, 'dist-e2e-sierra', '.data/e2e-sierra', E2E_SECOND_STATION),
   ],
 });
 
-function service(port: number, distDir: string, dataDir: string) {
+function service(port: number, distDir: string, dataDir: string, station = 'demo') {
   return {
     command: 'npx tsx station-service/src/main.ts',
     url: `https://localhost:${port}/`,
@@ -51,6 +68,6 @@ function service(port: number, distDir: string, dataDir: string) {
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: 'pipe' as const,
-    env: { PORT: String(port), DIST_DIR: distDir, DATA_DIR: dataDir },
+    env: { PORT: String(port), DIST_DIR: distDir, DATA_DIR: dataDir, STATION: station },
   };
 }

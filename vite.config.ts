@@ -8,8 +8,10 @@ import { readStationSettings, stationDir } from './build/stationSettings.ts';
 const root = fileURLToPath(new URL('.', import.meta.url));
 const station = process.env.STATION ?? 'demo';
 const stationEnv = { APP_MODE: process.env.APP_MODE, STATION_ORIGIN: process.env.STATION_ORIGIN };
+// Checked here, so a station folder with a fault stops the build with a message naming it.
+const settings = readStationSettings(root, station, stationEnv);
 // Only the installable web app has an offline shell; the phone build ships no worker.
-const isWebBuild = readStationSettings(root, station, stationEnv).build.mode === 'pwa';
+const isWebBuild = settings.build.mode === 'pwa';
 const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 
 export default defineConfig({
@@ -17,11 +19,13 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
     vue(),
-    stationPlugin({ root, station, env: stationEnv }),
-    ...(isWebBuild ? offlineShell() : []),
+    stationPlugin(settings),
+    ...(isWebBuild ? offlineShell(settings.appFilesDir) : []),
   ],
   build: {
     target: 'es2020',
+    // Out of /assets/, where a station's own server often keeps its pictures.
+    assetsDir: settings.appFilesDir,
     sourcemap: false,
     rolldownOptions: {
       // The control kit's component modules only define classes until their define function is

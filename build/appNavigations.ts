@@ -21,6 +21,11 @@ export const SERVICE_PATH_PREFIXES: readonly string[] = [
   '/pages/',
 ];
 
+/** The app's own built files (station.json `appFilesDir`) are files too, never the page. */
+export function navigationExclusions(appFilesDir: string): readonly string[] {
+  return [...SERVICE_PATH_PREFIXES, `/${appFilesDir}/`];
+}
+
 /**
  * True when the path (a query after it is ignored) is an app address. The service routes on the
  * decoded path, so the rule decides on it too: `/%61pp/…` is `/app/…`. A path that does not
@@ -46,8 +51,8 @@ export function isAppPath(pathAndQuery: string, servicePrefixes: readonly string
   );
 }
 
-export function isAppNavigation(pathAndQuery: string): boolean {
-  return isAppPath(pathAndQuery, SERVICE_PATH_PREFIXES);
+export function isAppNavigation(pathAndQuery: string, appFilesDir: string): boolean {
+  return isAppPath(pathAndQuery, navigationExclusions(appFilesDir));
 }
 
 /** What the worker's router hands a route's matcher. */
@@ -60,9 +65,9 @@ export interface NavigationMatch {
  * The worker's rule for app navigations, as a function that holds everything it needs: its
  * source text is written into the worker, where nothing of this module exists.
  */
-export function appNavigationMatcher(): (match: NavigationMatch) => boolean {
+export function appNavigationMatcher(appFilesDir: string): (match: NavigationMatch) => boolean {
   return new Function(
     'match',
-    `return match.request.mode === 'navigate' && (${isAppPath.toString()})(match.url.pathname + match.url.search, ${JSON.stringify(SERVICE_PATH_PREFIXES)});`,
+    `return match.request.mode === 'navigate' && (${isAppPath.toString()})(match.url.pathname + match.url.search, ${JSON.stringify(navigationExclusions(appFilesDir))});`,
   ) as (match: NavigationMatch) => boolean;
 }

@@ -33,6 +33,10 @@ export const CRAFTED_PATHS: [path: string, isApp: boolean][] = [
   ['/icon-mini.png', false],
   ['/manifest.webmanifest?v=2', false],
   ['/assets/app.js', false],
+  ['/_app/index-3f2a.js', false],
+  // The app's own folder holds files only, even where a name has no dot.
+  ['/_app/chunk', false],
+  ['/_application', true],
   ['/bad%E0%A4%A', false],
   ['/%', false],
   ['//app/mobile/status/4242', false],

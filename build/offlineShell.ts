@@ -11,7 +11,7 @@ import { appNavigationMatcher } from './appNavigations.ts';
  * The station service decides with the same rule which navigations get the page: it runs
  * on the decoded path, which no pattern list can, so the worker gets it as a function.
  */
-export function offlineShell(): Plugin[] {
+export function offlineShell(appFilesDir: string): Plugin[] {
   return VitePWA({
     strategies: 'generateSW',
     injectRegister: 'script',
@@ -28,7 +28,7 @@ export function offlineShell(): Plugin[] {
       navigateFallback: null,
       runtimeCaching: [
         {
-          urlPattern: appNavigationMatcher(),
+          urlPattern: appNavigationMatcher(appFilesDir),
           // The page comes from the precache, as a fallback: this cache is never written, so
           // looking in it always misses.
           handler: 'CacheOnly',

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { readStationSettings, type StationSettings } from './stationSettings.ts';
+import type { StationSettings } from './stationSchema.ts';
 
 const VIRTUAL_ID = 'virtual:station-build';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -8,6 +8,15 @@ const MANIFEST_FILE = 'manifest.webmanifest';
 /** JSON that may sit inside an inline script without closing it. */
 function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+}
+
+function escapeHtml(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+/** The page's root element in the station's language, before the app names it at run time. */
+export function withStationLanguage(html: string, language: string): string {
+  return html.replace(/<html\b[^>]*>/i, `<html lang="${escapeHtml(language)}">`);
 }
 
 function pageSettingsScript(settings: StationSettings): string {
@@ -20,8 +29,7 @@ function pageSettingsScript(settings: StationSettings): string {
  * Turns the station's `station.json` into the host page's settings script,
  * the published manifest and the compiled build record.
  */
-export function stationPlugin(options: { root: string; station: string; env: { APP_MODE?: string; STATION_ORIGIN?: string } }): Plugin {
-  const settings = readStationSettings(options.root, options.station, options.env);
+export function stationPlugin(settings: StationSettings): Plugin {
   const manifestJson = JSON.stringify(settings.manifest, null, 2);
   return {
     name: 'station-settings',
@@ -36,12 +44,15 @@ export function stationPlugin(options: { root: string; station: string; env: { A
         `export const allowListHosts = ${JSON.stringify(settings.allowList)};`,
       ].join('\n');
     },
-    transformIndexHtml() {
-      return [
-        { tag: 'script', children: pageSettingsScript(settings), injectTo: 'head-prepend' },
-        { tag: 'link', attrs: { rel: 'manifest', href: `${settings.manifest.scope}${MANIFEST_FILE}` }, injectTo: 'head' },
-        { tag: 'title', children: settings.page.APP_NAME, injectTo: 'head' },
-      ];
+    transformIndexHtml(html) {
+      return {
+        html: withStationLanguage(html, settings.manifest.lang),
+        tags: [
+          { tag: 'script', children: pageSettingsScript(settings), injectTo: 'head-prepend' },
+          { tag: 'link', attrs: { rel: 'manifest', href: `${settings.manifest.scope}${MANIFEST_FILE}` }, injectTo: 'head' },
+          { tag: 'title', children: escapeHtml(settings.page.APP_NAME), injectTo: 'head' },
+        ],
+      };
     },
     configureServer(server) {
       server.middlewares.use(`/${MANIFEST_FILE}`, (_req, res) => {

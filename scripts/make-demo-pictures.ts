@@ -22,6 +22,7 @@ import {
 } from './demo-pictures/canvas';
 import { encodeIco, encodePng } from './demo-pictures/png';
 import { CARD_HEIGHT, CARD_WIDTH, cardPictures, chartCovers } from './demo-pictures/homeContent';
+import { placeholder } from './demo-pictures/placeholder';
 
 const station = join(dirname(fileURLToPath(import.meta.url)), '..', 'stations', 'demo');
 const WHITE = hex('#ffffff');
@@ -65,16 +66,6 @@ function icon(size: number, markRadius: number): Canvas {
   const canvas = new Canvas(size).linear(60, STATION_BACKGROUND);
   canvas.draw(circle(0.5, 0.5, markRadius * 1.25), hex('#ffffff'), 0.1);
   stationMark(canvas, 0.5, 0.52, markRadius);
-  return canvas;
-}
-
-function placeholder(size: number): Canvas {
-  const grey = hex('#b7c0ca');
-  const canvas = new Canvas(size).radial(0.5, 0.4, 0.8, [[0, hex('#f3f5f8')], [1, hex('#d9dfe6')]]);
-  const at = (shape: Shape) => local(shape, 0.5, 0.5, 0.28);
-  canvas.draw(at(subtract(box(0, 0, 1, 0.8, 0.18), box(0, 0, 0.86, 0.66, 0.08))), grey);
-  canvas.draw(at(circle(0.38, -0.28, 0.16)), grey);
-  canvas.draw(at(polygon([[-0.86, 0.66], [-0.3, -0.05], [0.1, 0.4], [0.35, 0.15], [0.86, 0.66]])), grey);
   return canvas;
 }
 

@@ -1,10 +1,11 @@
-// Builds the app for the demo station and serves it with the station's backend.
+// Builds the app for a station (the demo unless STATION names another) and serves it with the
+// demo service. The build's info address is pointed at this service, whatever host the
+// station's own platform has in station.json.
 import { runOrExit } from './run.mjs';
 
 const port = process.env.PORT ?? '8443';
 const station = process.env.STATION ?? 'demo';
-const env = { STATION: station, PORT: port };
-if (port !== '8443') env.STATION_ORIGIN = `https://localhost:${port}`;
+const env = { STATION: station, PORT: port, STATION_ORIGIN: `https://localhost:${port}` };
 
 await runOrExit('npx', ['vite', 'build', '--outDir', 'dist', '--emptyOutDir'], { env });
 await runOrExit('npx', ['tsx', 'station-service/src/main.ts'], { env: { ...env, DIST_DIR: 'dist' } });

@@ -1,6 +1,6 @@
 import { allowListHosts, appManifest, buildConfig } from 'virtual:station-build';
 import type { AppManifest, BuildConfig, PageGlobals, PageSettings } from './buildTypes';
-import { infoUrlAllowList } from './infoUrlAllowList';
+import { infoUrlRefusal } from './infoUrlAllowList';
 import { normalizeLocale } from '@/core/i18n/normalizeLocale';
 
 let pageSettings: PageSettings | undefined;
@@ -9,12 +9,18 @@ function readPageGlobals(): PageGlobals {
   return globalThis as unknown as PageGlobals;
 }
 
-/** Builds the page settings from the host page's globals; the allow-list verdict is taken here, once. */
-export function buildPageSettings(globals: PageGlobals, allowed: (url: string | undefined) => boolean): PageSettings {
+/**
+ * Builds the page settings from the host page's globals; the allow-list verdict is taken here,
+ * once. A refused address is said so at once, with the rule it broke: otherwise the loader
+ * only fails later with "Can't reach info url".
+ */
+export function buildPageSettings(globals: PageGlobals, refusal: (url: string | undefined) => string | undefined): PageSettings {
+  const refused = refusal(globals.APP_INFO_URL);
+  if (refused) console.error(`Info address refused: ${globals.APP_INFO_URL ?? '(none)'} - ${refused}`);
   return {
     name: globals.APP_NAME ?? '',
     iconImage: globals.APP_ICON_IMAGE ?? '',
-    infoUrl: allowed(globals.APP_INFO_URL) ? globals.APP_INFO_URL : undefined,
+    infoUrl: refused ? undefined : globals.APP_INFO_URL,
     defaultLanguage: normalizeLocale(globals.APP_DEFAULT_LANGUAGE ?? 'en-US'),
     defaultThemeColors: globals.APP_DEFAULT_THEME_COLORS ?? { theme: 'light', base: '' },
     installInfo: globals.APP_INSTALL_INFO,
@@ -22,7 +28,7 @@ export function buildPageSettings(globals: PageGlobals, allowed: (url: string | 
 }
 
 function settings(): PageSettings {
-  pageSettings ??= buildPageSettings(readPageGlobals(), (url) => infoUrlAllowList(url, allowListHosts));
+  pageSettings ??= buildPageSettings(readPageGlobals(), (url) => infoUrlRefusal(url, allowListHosts));
   return pageSettings;
 }
 

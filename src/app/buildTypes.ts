@@ -1,41 +1,7 @@
-/** The compiled build record of one station. */
-export interface BuildConfig {
-  mode: string;
-  resources: { installBanner: boolean; alarm: boolean; pushNotifications: boolean };
-  enableSS: boolean;
-  enableMControl: boolean;
-}
+// The build's records take their shapes from the one description of station.json.
+export type { AllowListHosts, AppManifest, BuildConfig, ManifestIcon } from '../../build/stationSchema';
 
-export interface ManifestIcon {
-  src: string;
-  sizes: string;
-  type: string;
-  purpose: string;
-}
-
-export interface AppManifest {
-  name: string;
-  short_name: string;
-  theme_color: string;
-  background_color: string;
-  display: string;
-  lang: string;
-  scope: string;
-  start_url: string;
-  icons: ManifestIcon[];
-}
-
-/** Hosts that may publish the app info document; settings of the build. */
-export interface AllowListHosts {
-  /** The platform's two fixed app hosts (path must begin with "/app/"). */
-  appHosts: string[];
-  /** The per-platform app host, with "{platform}" standing for android, ios or pwa. */
-  platformAppHost: string;
-  /** Any sub-domain of this domain is accepted (developer tunnels). */
-  tunnelDomain: string;
-  assetBucketHost: string;
-}
-
+/** As the page defines them at run time; the build checks its own, but the app reads any page. */
 export interface ThemeColors {
   theme: string;
   base: string;

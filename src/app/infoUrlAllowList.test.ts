@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { infoUrlAllowList } from './infoUrlAllowList';
+import { infoUrlAllowList, infoUrlRefusal } from './infoUrlAllowList';
 import type { AllowListHosts } from './buildTypes';
 
 const hosts: AllowListHosts = {
@@ -39,5 +39,20 @@ describe('infoUrlAllowList', () => {
 
   it('refuses a missing address', () => {
     expect(infoUrlAllowList(undefined, hosts)).toBe(false);
+  });
+
+  it.each([
+    ['http://localhost:8443/app/x', 'only https addresses are accepted, not http'],
+    ['https://127.0.0.1:8443/app/x', 'among loopback names only localhost is accepted, not 127.0.0.1'],
+    ['https://[::1]:8443/app/x', 'among loopback names only localhost is accepted, not [::1]'],
+    ['https://app.platform.test/mobile/1', "on the platform's app host app.platform.test the path must begin with /app/"],
+    [
+      'https://other.test/app/x',
+      'the host other.test is not on the allow-list (app.platform.test, apps.platform.test, android.app.platform.test, ios.app.platform.test, pwa.app.platform.test, localhost, *.tunnel.test, bucket.storage.test)',
+    ],
+    ['not a url', 'it is not an absolute address'],
+    [undefined, 'no address is given'],
+  ])('says why it refuses %s', (address, reason) => {
+    expect(infoUrlRefusal(address, hosts)).toBe(reason);
   });
 });

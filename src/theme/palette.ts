@@ -1,4 +1,4 @@
-import { hslToRgb, type Rgb } from './colorMath';
+import { hslToRgb, type Rgb } from './colorMath.ts';
 
 /**
  * The station colour codes: "c-" + family + "-" + shade, e.g. "c-aqu-3".

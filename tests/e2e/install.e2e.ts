@@ -1,15 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { readStationSettings } from '../../build/stationSettings';
 import { demoInfo, stationText } from './support/station';
 
 const WEB_DIST = new URL('../../dist-e2e-pwa/', import.meta.url);
-const stationManifest = (
-  JSON.parse(readFileSync(new URL('../../stations/demo/station.json', import.meta.url), 'utf8')) as {
-    manifest: { name: string; icons: Array<{ src: string; sizes: string; type: string }> };
-  }
-).manifest;
+// As the build publishes it, with the name and language it takes from the page settings.
+const { manifest: stationManifest, appFilesDir } = readStationSettings(fileURLToPath(new URL('../..', import.meta.url)), 'demo');
 const FIRST_LINE = 'Ops, houve um problema no carregamento do aplicativo.';
 const REVISION = /[?&]__WB_REVISION__=([0-9a-f]{32})$/;
 
@@ -73,8 +72,8 @@ function precachedUrls(page: Page): Promise<string[]> {
 
 /** The built files that must be precached: scripts and styles, apart from the worker's own. */
 function builtCodeFiles(): string[] {
-  const assets = readdirSync(new URL('assets/', WEB_DIST)).filter((file) => /\.(js|css)$/.test(file));
-  return [...assets.map((file) => `assets/${file}`), 'registerSW.js'].sort();
+  const assets = readdirSync(new URL(`${appFilesDir}/`, WEB_DIST)).filter((file) => /\.(js|css)$/.test(file));
+  return [...assets.map((file) => `${appFilesDir}/${file}`), 'registerSW.js'].sort();
 }
 
 test.describe('offline shell', () => {
@@ -113,7 +112,7 @@ test.describe('offline shell', () => {
     await page.goto('/');
     await whenControlled(page);
     // Written out or encoded, the service's addresses and file names reach the service, which answers them itself.
-    for (const path of ['/app/mobile/status/4242', '/%61pp/mobile/status/4242', '/home/.hidden', '/home/file%2Epng']) {
+    for (const path of ['/app/mobile/status/4242', '/%61pp/mobile/status/4242', '/home/.hidden', '/home/file%2Epng', `/${appFilesDir}/missing`]) {
       const response = await page.goto(path);
       expect(response?.fromServiceWorker(), path).toBe(false);
       expect(response?.headers()['content-type'], path).toContain('application/json');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { build, type Rolldown } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { stationPlugin } from '../../build/stationPlugin';
+import { readStationSettings } from '../../build/stationSettings';
 
 // The storage layer alone, bundled as the app bundles it, on an https origin of its own.
 const ORIGIN = 'https://storage.test';
@@ -27,7 +28,7 @@ test.beforeAll(async () => {
     root,
     logLevel: 'silent',
     resolve: { alias: { '@': `${root}src` } },
-    plugins: [stationPlugin({ root, station: 'demo', env: {} })],
+    plugins: [stationPlugin(readStationSettings(root, 'demo'))],
     define: { 'process.env.NODE_ENV': '"production"' },
     build: {
       write: false,

@@ -1,58 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { InstallMode, Platform } from '@/shell/install/installTypes';
-import { tutorialParts } from '@/shell/install/tutorialParts';
 import { applyLanguageTo } from './applyInfoLanguage';
 import { baseMessages } from './baseMessages';
 import { BASE_LOCALES } from './baseTexts';
 import { createFormatter } from './formatter';
 import { createCatalogue } from './i18n';
 import { messageAt } from './messageAt';
-import { scanCode, scanComponent, scanSources, type SourceKeys } from './sourceKeyScan';
+import { scanCode, scanComponent } from './sourceKeyScan';
+import { DYNAMIC_KEYS, scanAppKeys } from '../../../build/catalogueKeys';
 
-const SRC = resolve(__dirname, '../..');
 const DEMO_TEXTS: unknown = JSON.parse(readFileSync(resolve(__dirname, '../../../stations/demo/info.json'), 'utf8')).i18n;
 
-// Records rather than lists, so the type checker notices a platform or mode added later.
-const PLATFORMS = Object.keys({ android: 0, ios: 0, desktop: 0, unknown: 0 } satisfies Record<Platform, 0>) as Platform[];
-const MODES = Object.keys({
-  unsupported: 0,
-  generic: 0,
-  'generic-desktop': 0,
-  chrome: 0,
-  safari: 0,
-  firefox: 0,
-  edge: 0,
-} satisfies Record<InstallMode, 0>) as InstallMode[];
-
-const TUTORIAL_PREFIX = 'component.install.tutorial.message.';
-
-/**
- * Every place where the code builds a key at run time, with the keys it can build. A new
- * such place fails the test below until its values are listed here.
- */
-// Sunday is 0, as the alarm records count the days.
-const WEEK_DAYS = [0, 1, 2, 3, 4, 5, 6];
-
-const DYNAMIC_KEYS: Record<string, (scan: SourceKeys) => string[]> = {
-  'core/i18n/formatter.ts: date.format.*': (scan) => [...scan.formatNames].map((name) => `date.format.${name}`),
-  'shell/install/InstallBanner.vue: component.install.banner.unsupported.message.*': () =>
-    PLATFORMS.map((platform) => `component.install.banner.unsupported.message.${platform}`),
-  'shell/install/tutorialParts.ts: component.install.tutorial.message.*': () =>
-    PLATFORMS.flatMap((platform) => [...MODES, undefined].flatMap((mode) => tutorialParts(platform, mode)))
-      .flatMap((part) => (part.kind === 'message' ? [part.key] : []))
-      .filter((key) => key.startsWith(TUTORIAL_PREFIX)),
-  'alarm/wakeup/AlarmEditor.vue: date.week-day.short.*': () => WEEK_DAYS.map((day) => `date.week-day.short.${day}`),
-  'alarm/wakeup/AlarmRow.vue: date.week-day.short.*': () => WEEK_DAYS.map((day) => `date.week-day.short.${day}`),
-  'pages/SchedulePage.vue: date.week-day.short.*': () => WEEK_DAYS.map((day) => `date.week-day.short.${day}`),
-};
-
-const scan = scanSources(SRC);
-const usedKeys = [
-  ...new Set([...scan.keys.keys(), ...Object.entries(DYNAMIC_KEYS).flatMap(([site, keys]) => (scan.dynamic.has(site) ? keys(scan) : []))]),
-].sort();
-
+const { scan, usedKeys } = scanAppKeys();
 const DOTTED_KEY = /\b(?:base|page|component|date)(?:\.[A-Za-z0-9-]+){2,}\b/;
 const PLACEHOLDER = /\{\s*([\w$-]+)\s*\}/g;
 const placeholders = (text: unknown) => (typeof text === 'string' ? [...new Set([...text.matchAll(PLACEHOLDER)].map((match) => match[1]))].sort() : []);

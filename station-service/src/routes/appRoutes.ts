@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isAppNavigation } from '../../../build/appNavigations';
 import type { ServiceContext } from '../serviceContext';
-import { ASSETS_PREFIX, COVERS_PREFIX } from './paths';
+import { COVERS_PREFIX } from './paths';
 
 /** The built app's page and the service worker must be fetched fresh, or an old build lingers. */
 function noCacheForEntryFiles(reply: FastifyReply, path: string): void {
@@ -12,10 +12,10 @@ function noCacheForEntryFiles(reply: FastifyReply, path: string): void {
 }
 
 /** By the offline worker's own rule, so that a tab shows the same whether the worker answers or the service. */
-function wantsPage(request: FastifyRequest): boolean {
+function wantsPage(request: FastifyRequest, appFilesDir: string): boolean {
   return (
     (request.method === 'GET' || request.method === 'HEAD') &&
-    isAppNavigation(request.url) &&
+    isAppNavigation(request.url, appFilesDir) &&
     (request.url.split('?')[0] === '/' || (request.headers.accept ?? '').includes('text/html'))
   );
 }
@@ -24,11 +24,11 @@ function wantsPage(request: FastifyRequest): boolean {
 export async function registerAppRoutes(app: FastifyInstance, context: ServiceContext): Promise<void> {
   const { distDir, station } = context;
   await app.register(fastifyStatic, { root: distDir, setHeaders: noCacheForEntryFiles });
-  await app.register(fastifyStatic, { root: join(station.dir, 'assets'), prefix: ASSETS_PREFIX, decorateReply: false });
+  await app.register(fastifyStatic, { root: join(station.dir, 'assets'), prefix: station.assetsPrefix, decorateReply: false });
   await app.register(fastifyStatic, { root: join(station.dir, 'covers'), prefix: COVERS_PREFIX, decorateReply: false });
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
-    if (!wantsPage(request)) return reply.code(404).send({ error: 'Not found' });
+    if (!wantsPage(request, station.appFilesDir)) return reply.code(404).send({ error: 'Not found' });
     if (!existsSync(join(distDir, 'index.html'))) {
       return reply
         .code(503)

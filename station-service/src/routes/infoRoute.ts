@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildInfoDocument } from '../info/infoDocument';
 import type { ServiceContext } from '../serviceContext';
-import { INFO_PATH_PREFIX } from '../station/stationContent';
 
 interface InfoQuery {
   hash?: string;
@@ -12,11 +11,11 @@ interface InfoQuery {
 const NOT_JSON_PAGE = '<!doctype html><html><head><title>502 Bad Gateway</title></head><body><h1>Bad Gateway</h1></body></html>';
 
 export function registerInfoRoute(app: FastifyInstance, context: ServiceContext): void {
-  app.get<{ Params: { id: string }; Querystring: InfoQuery }>(`${INFO_PATH_PREFIX}:id`, async (request, reply) => {
+  // At the build's own info address: another station's id there is no route of this service.
+  app.get<{ Querystring: InfoQuery }>(context.station.infoPath, async (request, reply) => {
     const { station, controls } = context;
     reply.header('cache-control', 'no-store');
-    if (request.params.id !== station.id) return reply.code(404).send({ error: 'Unknown station' });
-    if (request.query.hash !== station.hash) return reply.code(403).send({ error: 'Invalid app hash' });
+    if (station.hash !== undefined && request.query.hash !== station.hash) return reply.code(403).send({ error: 'Invalid app hash' });
 
     const setting = controls.info;
     if (setting.mode === 'error') return { error: setting.text };

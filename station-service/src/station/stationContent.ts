@@ -3,17 +3,26 @@ import { join } from 'node:path';
 import { readStationSettings, stationDir } from '../../../build/stationSettings';
 import { isJsonRecord, type JsonRecord } from '../info/jsonValue';
 import { isKnownTimeZone } from '../info/weekSeconds';
+import { ASSETS_PREFIX } from '../routes/paths';
 import { parsePlaylist, type Song } from './playlist';
 
+/** Where the platform publishes a station's info document; the demo station's address has it. */
 export const INFO_PATH_PREFIX = '/app/mobile/android-info/';
 
 /** Everything the service serves for one station folder. */
 export interface StationContent {
   dir: string;
-  /** The numeric identifier and the hash of the build's info address. */
+  /** The path of the build's info address, where the service answers with the document. */
+  infoPath: string;
+  /** The info address's last segment, the station's id in the service's other addresses. */
   id: string;
-  hash: string;
+  /** The `hash` of the build's info address; without one, none is asked for. */
+  hash: string | undefined;
   appName: string;
+  /** Where the built app keeps its own files (station.json `appFilesDir`). */
+  appFilesDir: string;
+  /** Where the station's `assets/` pictures are served: the path of `baseAssetUrl` on `{origin}`. */
+  assetsPrefix: string;
   /** `info.json` as written, with its `{origin}` and `{frames}` placeholders. */
   info: JsonRecord;
   timeZone: string;
@@ -24,26 +33,33 @@ function readJson(file: string): unknown {
   return JSON.parse(readFileSync(file, 'utf8')) as unknown;
 }
 
+/** The path of `{origin}/<path>/` in the document's `baseAssetUrl`; the service's default otherwise. */
+function assetsPrefixOf(baseAssetUrl: unknown, station: string): string {
+  if (typeof baseAssetUrl !== 'string' || !baseAssetUrl.startsWith('{origin}/')) return ASSETS_PREFIX;
+  const prefix = baseAssetUrl.slice('{origin}'.length);
+  if (!/^(?:\/[\w-]+)+\/$/.test(prefix)) throw new Error(`${station}: info.json baseAssetUrl must be "{origin}/<folder>/", not ${baseAssetUrl}`);
+  return prefix;
+}
+
 export function loadStation(root: string, station: string): StationContent {
   const dir = stationDir(root, station);
   const settings = readStationSettings(root, station);
   const infoUrl = new URL(settings.page.APP_INFO_URL);
-  if (!infoUrl.pathname.startsWith(INFO_PATH_PREFIX)) {
-    throw new Error(`${station}: APP_INFO_URL must have the path ${INFO_PATH_PREFIX}<id>`);
-  }
-  const id = infoUrl.pathname.slice(INFO_PATH_PREFIX.length);
-  const hash = infoUrl.searchParams.get('hash') ?? '';
-  if (!/^\d+$/.test(id) || !/^[0-9a-f]{40}$/i.test(hash)) {
-    throw new Error(`${station}: APP_INFO_URL needs a numeric id and a 40-digit hexadecimal hash`);
+  const id = infoUrl.pathname.slice(infoUrl.pathname.lastIndexOf('/') + 1);
+  if (!/^[\w-]+$/.test(id)) {
+    throw new Error(`${station}: APP_INFO_URL must end in the station's id (letters, digits, "-" or "_"), as in ${INFO_PATH_PREFIX}4242`);
   }
   const info = readJson(join(dir, 'info.json'));
   if (!isJsonRecord(info)) throw new Error(`${station}: info.json must hold a JSON object`);
   if (!isKnownTimeZone(info.timezone)) throw new Error(`${station}: info.json needs a known timezone`);
   return {
     dir,
+    infoPath: infoUrl.pathname,
     id,
-    hash,
+    hash: infoUrl.searchParams.get('hash') ?? undefined,
     appName: typeof info.appName === 'string' ? info.appName : settings.page.APP_NAME,
+    appFilesDir: settings.appFilesDir,
+    assetsPrefix: assetsPrefixOf(info.baseAssetUrl, station),
     info,
     timeZone: info.timezone,
     playlist: parsePlaylist(readJson(join(dir, 'playlist.json'))),

@@ -1,0 +1,48 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createStation, ScaffoldError } from '../../../build/stationScaffold';
+import { readStationSettings } from '../../../build/stationSettings';
+import { loadStation } from './stationContent';
+
+let root: string | undefined;
+afterEach(() => {
+  if (root) rmSync(root, { recursive: true, force: true });
+  root = undefined;
+});
+
+function make(infoUrl: string, language = 'es_es') {
+  root = mkdtempSync(join(tmpdir(), 'new-station-'));
+  createStation(root, { folder: 'nueva', name: 'Radio Nueva', language, infoUrl });
+  return { settings: readStationSettings(root, 'nueva'), station: loadStation(root, 'nueva') };
+}
+
+describe('a station made by the scaffold command', () => {
+  it('builds, and the demo service serves it without a hash, its pictures under /assets/', () => {
+    const { settings, station } = make('https://localhost:8443/app/mobile/android-info/5150');
+    expect(settings.manifest).toMatchObject({ name: 'Radio Nueva', lang: 'es-ES' });
+    expect(settings.manifest.icons.every((icon) => !icon.src.startsWith('assets/'))).toBe(true);
+    expect([station.id, station.hash, station.infoPath, station.assetsPrefix]).toEqual(['5150', undefined, '/app/mobile/android-info/5150', '/assets/']);
+    expect(station.timeZone).toBe('Europe/Madrid');
+    expect(JSON.stringify(station.info)).toContain('{origin}/app/mobile/status/5150');
+  });
+
+  it('keeps a hash and accepts its own platform host under /app/, adding it to the allow-list', () => {
+    const { settings, station } = make('https://radio.example.org/app/info/77?hash=abc&version=3.00', 'pt_br');
+    expect(settings.allowList.appHosts).toContain('radio.example.org');
+    expect([station.id, station.hash, station.timeZone]).toEqual(['77', 'abc', 'America/Sao_Paulo']);
+  });
+
+  it.each([
+    ['an address on http', 'http://localhost:8443/app/mobile/android-info/1', 'es_es', /only https/],
+    ['a loopback number', 'https://127.0.0.1:8443/app/mobile/android-info/1', 'es_es', /only localhost/],
+    ['another host outside /app/', 'https://radio.example.org/info/1', 'es_es', /not on the allow-list/],
+    ['a language without built-in texts', 'https://localhost/app/mobile/android-info/1', 'de_de', /no built-in texts/],
+  ])('refuses %s, saying why', (_case, infoUrl, language, message) => {
+    root = mkdtempSync(join(tmpdir(), 'new-station-'));
+    const folder = root;
+    expect(() => createStation(folder, { folder: 'nueva', name: 'Radio Nueva', language, infoUrl })).toThrow(ScaffoldError);
+    expect(() => createStation(folder, { folder: 'nueva', name: 'Radio Nueva', language, infoUrl })).toThrow(message);
+  });
+});
