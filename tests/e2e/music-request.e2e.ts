@@ -59,6 +59,16 @@ async function swipeOpen(page: Page, index: number): Promise<void> {
   }).toPass();
 }
 
+/** The smallest side of the buttons the screen on show draws: every one is a comfortable tap target. */
+async function smallestButtonSide(page: Page): Promise<number> {
+  return page.locator('#main-content > .ion-page:not(.ion-page-hidden) ion-content').evaluate((content) =>
+    Math.min(...[...content.querySelectorAll('ion-button, ion-fab-button')].map((button) => {
+      const box = button.getBoundingClientRect();
+      return box.width > 0 ? Math.min(box.width, box.height) : Infinity;
+    })),
+  );
+}
+
 test.use({ viewport: { width: 360, height: 740 } });
 
 test('two requests sent are listed newest first, the sender details are remembered, and one is deleted after its confirmation', async ({ page }) => {
@@ -76,6 +86,7 @@ test('two requests sent are listed newest first, the sender details are remember
   // Every field as typed (the form encoding writes line breaks as CRLF), in the order the service reads them.
   expect(postedFields(await firstPost)).toEqual([...Object.entries(SENDER), ['content', 'Asa Branca, por favor!\r\nPara a minha mãe.']]);
   await expect(page.getByRole('heading', { name: stationText('page.music-request.form.message.success.title') })).toBeFocused();
+  expect(await smallestButtonSide(page)).toBeGreaterThanOrEqual(44);
 
   await page.getByRole('button', { name: stationText('page.music-request.form.button.request-another') }).click();
   await expect(senderField(page, 'name')).toHaveValue(SENDER.name);
@@ -132,6 +143,7 @@ test('a refusal from the station service shows the failure and keeps what was ty
   await expect(sendButton(page)).toBeDisabled();
   await expect(page.getByRole('alert').filter({ hasText: stationText('page.form.error.required-length').replace('{minLength}', '5').replace('{maxLength}', '650') })).toBeVisible();
   await expect(contentField(page)).toHaveAttribute('aria-invalid', 'true');
+  expect(await smallestButtonSide(page)).toBeGreaterThanOrEqual(44);
 
   await contentField(page).fill('Toca Raul!');
   await sendButton(page).click();
