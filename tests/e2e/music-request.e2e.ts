@@ -56,7 +56,7 @@ async function swipeOpen(page: Page, index: number): Promise<void> {
     await page.mouse.move(box.x + box.width - 160, y, { steps: 12 });
     await page.mouse.up();
     await expect(entry).toHaveClass(/item-sliding-active-slide/, { timeout: 1000 });
-  }).toPass();
+  }).toPass({ timeout: 10_000 });
 }
 
 /** The smallest side of the buttons the screen on show draws: every one is a comfortable tap target. */
@@ -116,8 +116,16 @@ test('two requests sent are listed newest first, the sender details are remember
   await expect(alert).toHaveCount(0);
   await expect(entries(page)).toHaveCount(2);
 
-  await swipeOpen(page, 0);
-  await trash.click();
+  // From the keyboard the entry shuts and opens, handing the focus to its trash when open.
+  const newest = page.getByRole('button', { name: /Trem das Onze/ });
+  await newest.focus();
+  await page.keyboard.press('Enter');
+  await expect(entries(page).nth(0)).not.toHaveClass(/item-sliding-active-slide/);
+  await expect(addButton(page)).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(trash).toBeFocused();
+  await expect(addButton(page)).toBeHidden();
+  await page.keyboard.press('Enter');
   await alert.getByRole('button', { name: stationText('page.music-request.action.confirm-remove.button.confirm') }).click();
   await expect(entries(page)).toHaveCount(1);
   await expect(entries(page).nth(0)).toContainText('Asa Branca');

@@ -20,8 +20,9 @@ export function useSwipeHidesAdd() {
     });
   }, SETTLE_MS);
 
-  function onDrag(event: Event): void {
-    if (event.currentTarget instanceof Element) check(event.currentTarget);
+  /** After every drag of an item, or its opening or closing by a tap. */
+  function onMoved(item: Element): void {
+    check(item);
   }
 
   function showAdd(): void {
@@ -30,5 +31,5 @@ export function useSwipeHidesAdd() {
   }
 
   onBeforeUnmount(() => check.cancel());
-  return { addHidden, onDrag, showAdd };
+  return { addHidden, onMoved, showAdd };
 }
