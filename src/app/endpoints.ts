@@ -33,3 +33,19 @@ export async function getJsonResult(address: string, fetchFn: typeof fetch = fet
     return { ok: false, reason: error instanceof Error ? error.message : String(error) };
   }
 }
+
+export type PostJsonResult = { ok: true; status: number; value: unknown } | { ok: false; reason: string };
+
+/**
+ * A multipart/form-data POST with no headers of its own; the body is read as JSON whatever the
+ * status, which comes back with it so the caller can tell a refusal from an acceptance.
+ * A broken connection or a body that is not JSON is a failed result.
+ */
+export async function postFormJson(address: string, body: FormData, fetchFn: typeof fetch = fetch): Promise<PostJsonResult> {
+  try {
+    const response = await fetchFn(address, { method: 'POST', body });
+    return { ok: true, status: response.status, value: await parseJsonBody(response) };
+  } catch (error) {
+    return { ok: false, reason: error instanceof Error ? error.message : String(error) };
+  }
+}
