@@ -57,14 +57,11 @@ async function twoListeners(browser: Browser): Promise<{ contexts: BrowserContex
   return { contexts, ana, bruno };
 }
 
-/**
- * No serious faults on the chat screen, frame included, but for the chat page's list of lines:
- * the service's page marks its list up as a log, which takes the list role from its items.
- */
+/** No serious faults on the chat screen, frame included. */
 async function expectAccessibleChat(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page })
     .include('#main-content > .ion-page:not(.ion-page-hidden)')
-    .exclude(['iframe.chat-frame', '.chat__lines'])
+    .exclude(['iframe.chat-frame'])
     .analyze();
   const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((violation) => violation.id);
   expect(serious).toEqual([]);

@@ -152,7 +152,7 @@ export function htmlReply(reply: FastifyReply, html: string, frameAncestors: str
 const CHAT_BODY = (stationName: string) => `<main class="chat">
   <h1 class="visually-hidden" data-text="title">${stationName}</h1>
   <p class="chat__status" id="status" role="status"></p>
-  <ol class="chat__lines" id="lines" role="log" aria-live="polite" data-label="lines"></ol>
+  <div class="chat__log" role="log" aria-live="polite" data-label="lines"><ol class="chat__lines" id="lines"></ol></div>
   <form class="chat__join" id="join" hidden>
     <label for="join-name" data-text="nameLabel"></label>
     <div class="chat__row">
