@@ -104,8 +104,8 @@ describe('FooterPlayer', () => {
     expect(value.style.width).toBe('260px');
     expect(value.style.getPropertyValue('--footer-info-distance')).toBe('60px');
     // Shown first for 7 s of a 14 s rotation: it waits 2.6 s, slides for 1.8 s and is set back once faded out.
-    expect([value.style.animationName, value.style.animationDuration, value.style.animationTimingFunction]).toEqual([
-      'footer-info-slide',
+    expect(track.classes()).toContain('footer-info__layer--turning');
+    expect([value.style.animationDuration, value.style.animationTimingFunction]).toEqual([
       '14s',
       'linear(0 0%, 0 18.5714%, 1 31.4286%, 1 50%, 0 50%, 0 100%)',
     ]);
