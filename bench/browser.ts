@@ -7,8 +7,30 @@ export async function launchChromium(): Promise<Browser> {
   });
 }
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+function sorted(values: readonly number[]): number[] {
+  return [...values].sort((a, b) => a - b);
+}
+
+/** The value at fraction `q` of the sorted values, interpolated between neighbours. */
+export function quantile(values: readonly number[], q: number): number {
+  const list = sorted(values);
+  if (list.length === 0) return NaN;
+  const at = (list.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return list[low] + (list[high] - list[low]) * (at - low);
+}
+
+export function median(values: readonly number[]): number {
+  return quantile(values, 0.5);
+}
+
+/** Interquartile range: the spread of the middle half. */
+export function iqr(values: readonly number[]): number {
+  return quantile(values, 0.75) - quantile(values, 0.25);
+}
+
+/** A goal line: the figure, the aim and whether the figure meets it. */
+export function verdict(met: boolean): string {
+  return met ? 'met' : 'NOT met';
 }

@@ -1,78 +1,81 @@
 import { request, type Browser, type CDPSession } from 'playwright-core';
+import { verdict } from './browser';
 
-export interface ScriptTimeOptions {
-  /** `page.home.background` to play under; an animated one. */
-  background?: string;
-  /** How long to measure, in ms. */
-  windowMs?: number;
-}
+export const SCRIPT_MS_PER_MINUTE_GOAL = 10;
+export const LAYOUTS_PER_MINUTE_GOAL = 2;
 
-export interface ScriptTime {
-  scriptMsPerMinute: number;
-  taskMsPerMinute: number;
-  /** Script time over wall time. */
-  scriptRatio: number;
-}
+/** Every `page.home.background` the app knows, and none at all. */
+export const BACKGROUNDS = [
+  'none',
+  'static-image',
+  'program-image',
+  'bubble-float',
+  'rain-drops',
+  'neon-lines',
+  'horizontal-lines',
+  'organic-lines',
+  'wave-lines',
+  'transparent-bubbles',
+  'light-show',
+  'sonar-wave',
+] as const;
 
-interface Durations {
+interface Counters {
   script: number;
-  task: number;
+  layouts: number;
+  recalcs: number;
 }
 
-// The renderer's own counters, in seconds of main-thread time since the page started.
-async function durations(session: CDPSession): Promise<Durations> {
+// The renderer's own counters since the page started: script in seconds, the others as counts.
+async function counters(session: CDPSession): Promise<Counters> {
   const { metrics } = await session.send('Performance.getMetrics');
   const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
-  return { script: value('ScriptDuration'), task: value('TaskDuration') };
+  return { script: value('ScriptDuration'), layouts: value('LayoutCount'), recalcs: value('RecalcStyleCount') };
 }
 
-/**
- * Main-thread script time while the stream plays on the home screen under an animated
- * background: the animations should cost nothing between the now-playing polls.
- */
-export async function scriptTimePerMinute(
-  browser: Browser,
-  origin: string,
-  { background = 'bubble-float', windowMs = 20_000 }: ScriptTimeOptions = {},
-): Promise<ScriptTime> {
+/** Script, layouts and style recalculations per minute while the stream plays on the home screen. */
+async function onePlayingWindow(browser: Browser, origin: string, background: string, windowMs: number): Promise<Counters> {
   const service = await request.newContext({ baseURL: origin, ignoreHTTPSErrors: true });
   const variant = (patch: unknown) => service.post('/dev/info/variant', { data: { patch } });
   const context = await browser.newContext({ ignoreHTTPSErrors: true });
   try {
-    const answer = await variant({ page: { home: { background } } });
+    const answer = await variant({ page: { home: { background: background === 'none' ? '' : background } } });
     if (!answer.ok()) throw new Error(`POST /dev/info/variant answered ${answer.status()}`);
-
     const page = await context.newPage();
     await page.goto(origin + '/home');
     const play = page.locator('[data-play-button]:not([disabled])').first();
     await play.waitFor({ timeout: 30_000 });
     await play.click();
-    // Let start-up, the stream's first bytes and the background's first frames pass.
-    await page.waitForTimeout(3000);
+    // Let start-up, the stream's first bytes, the footer's first measurement and the background's first frames pass.
+    await page.waitForTimeout(4000);
 
     const session = await context.newCDPSession(page);
     await session.send('Performance.enable', { timeDomain: 'timeTicks' });
-    const before = await durations(session);
+    const before = await counters(session);
     const started = performance.now();
     await page.waitForTimeout(windowMs);
-    const after = await durations(session);
-    const wallMs = performance.now() - started;
-
-    const perMinute = (seconds: number) => (seconds * 1000 * 60_000) / wallMs;
-    const result: ScriptTime = {
-      scriptMsPerMinute: perMinute(after.script - before.script),
-      taskMsPerMinute: perMinute(after.task - before.task),
-      scriptRatio: ((after.script - before.script) * 1000) / wallMs,
+    const after = await counters(session);
+    const minutes = (performance.now() - started) / 60_000;
+    return {
+      script: ((after.script - before.script) * 1000) / minutes,
+      layouts: (after.layouts - before.layouts) / minutes,
+      recalcs: (after.recalcs - before.recalcs) / minutes,
     };
-    console.log(`script time while playing under "${background}", over ${(wallMs / 1000).toFixed(1)} s:`);
-    console.log(
-      `  script ${result.scriptMsPerMinute.toFixed(1)} ms/min, main-thread tasks ${result.taskMsPerMinute.toFixed(1)} ms/min`,
-    );
-    console.log(`  ratio script/wall ${result.scriptRatio.toFixed(5)} (aim: near 0; only the polls should show)`);
-    return result;
   } finally {
     await context.close();
     await variant(null).catch(() => undefined);
     await service.dispose();
+  }
+}
+
+export async function scriptTimePerMinute(browser: Browser, origin: string, windowMs: number): Promise<void> {
+  console.log(`while playing on the home screen, per minute over ${(windowMs / 1000).toFixed(0)} s per background:`);
+  for (const background of BACKGROUNDS) {
+    const c = await onePlayingWindow(browser, origin, background, windowMs);
+    const met = c.script <= SCRIPT_MS_PER_MINUTE_GOAL && c.layouts <= LAYOUTS_PER_MINUTE_GOAL;
+    console.log(
+      `  ${background.padEnd(20)} script ${c.script.toFixed(1).padStart(6)} ms, layouts ${c.layouts.toFixed(1).padStart(5)}, ` +
+        `style recalcs ${c.recalcs.toFixed(1).padStart(6)} (goal: <= ${SCRIPT_MS_PER_MINUTE_GOAL} ms, <= ${LAYOUTS_PER_MINUTE_GOAL} layouts) ${verdict(met)}`,
+    );
   }
 }

@@ -1,13 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
-import { median } from './browser';
+import { iqr, median, verdict } from './browser';
 
-// Records the first `playing` of any media element after the tap, wherever the element lives.
+/** Tap ratio the app is held to against a bare audio element. */
+export const TAP_RATIO_GOAL = 1.05;
+
+// The tap and the first `playing` of any media element after it, by the events' own time stamps,
+// so no listener's place in the queue (the app's or the probe's) shifts the figure.
 const PROBE = `
   window.__tap = { tap: 0, playing: 0 };
-  document.addEventListener('pointerdown', () => { window.__tap.tap = performance.now(); }, true);
+  document.addEventListener('pointerdown', (event) => { window.__tap.tap = event.timeStamp; }, true);
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
-    this.addEventListener('playing', () => { if (!window.__tap.playing) window.__tap.playing = performance.now(); }, { once: true });
+    this.addEventListener('playing', (event) => { if (!window.__tap.playing) window.__tap.playing = event.timeStamp; }, { once: true });
     return play.call(this);
   };
 `;
@@ -20,21 +24,27 @@ async function measure(page: Page): Promise<number> {
   });
 }
 
-async function throughApp(browser: Browser, origin: string): Promise<number> {
+async function throttled(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function throughApp(browser: Browser, origin: string, rate: number): Promise<number> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true });
   await context.addInitScript(PROBE);
   const page = await context.newPage();
   await page.goto(origin + '/');
   const button = page.locator('[data-play-button]:not([disabled])').first();
-  await button.waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(300);
+  await button.waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
+  await throttled(page, rate);
   await button.click();
   const ms = await measure(page);
   await context.close();
   return ms;
 }
 
-async function bareElement(browser: Browser, origin: string, stream: string): Promise<number> {
+async function bareElement(browser: Browser, origin: string, stream: string, rate: number): Promise<number> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true });
   await context.addInitScript(PROBE);
   const page = await context.newPage();
@@ -51,28 +61,36 @@ async function bareElement(browser: Browser, origin: string, stream: string): Pr
     }),
   );
   await page.goto(origin + '/__bench/bare');
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(500);
+  await throttled(page, rate);
   await page.click('#play');
   const ms = await measure(page);
   await context.close();
   return ms;
 }
 
-/** Tap-to-`playing` through the app's player against a bare audio element, in alternating pairs. */
-export async function tapToPlaying(browser: Browser, origin: string, stream: string, pairs = 12): Promise<void> {
-  const app: number[] = [];
-  const bare: number[] = [];
-  for (let i = 0; i < pairs; i++) {
-    // Alternate who goes first so that a warming server favours neither side.
-    if (i % 2 === 0) {
-      app.push(await throughApp(browser, origin));
-      bare.push(await bareElement(browser, origin, stream));
-    } else {
-      bare.push(await bareElement(browser, origin, stream));
-      app.push(await throughApp(browser, origin));
+/**
+ * Tap to `playing` through the app's player against a bare audio element on the same
+ * stream, in alternating pairs (who goes first changes each pair, so a warming server
+ * favours neither), at each CPU rate.
+ */
+export async function tapToPlaying(browser: Browser, origin: string, stream: string, pairs: number, rates: readonly number[] = [1, 4]): Promise<void> {
+  for (const rate of rates) {
+    const app: number[] = [];
+    const bare: number[] = [];
+    for (let i = 0; i < pairs; i++) {
+      if (i % 2 === 0) {
+        app.push(await throughApp(browser, origin, rate));
+        bare.push(await bareElement(browser, origin, stream, rate));
+      } else {
+        bare.push(await bareElement(browser, origin, stream, rate));
+        app.push(await throughApp(browser, origin, rate));
+      }
     }
+    const ratio = median(app) / median(bare);
+    console.log(`tap to playing at ${rate}x CPU over ${pairs} pairs:`);
+    console.log(`  app  median ${median(app).toFixed(1)} ms, IQR ${iqr(app).toFixed(1)} ms`);
+    console.log(`  bare median ${median(bare).toFixed(1)} ms, IQR ${iqr(bare).toFixed(1)} ms`);
+    console.log(`  ratio app/bare ${ratio.toFixed(3)} (goal: <= ${TAP_RATIO_GOAL}) ${verdict(ratio <= TAP_RATIO_GOAL)}`);
   }
-  const ratio = median(app) / median(bare);
-  console.log(`tap to playing: app median ${median(app).toFixed(0)} ms, bare element median ${median(bare).toFixed(0)} ms over ${pairs} pairs`);
-  console.log(`  ratio app/bare ${ratio.toFixed(3)} (aim: within 1.10)`);
 }

@@ -46,14 +46,26 @@ describe('IndexPage', () => {
     expect(wrapper.findAll('[class^="stub-Layout"]')).toHaveLength(1);
   });
 
-  it('shows no footer player before the first play request, and keeps it after playback stops', async () => {
+  it('shows the footer player once the first stream has started or its request has ended, and keeps it', async () => {
     const { wrapper, player } = await page({});
-    expect(wrapper.find('.stub-FooterPlayer').exists()).toBe(false);
-    player.hasPlayed = true;
-    player.isAsPlaying = true;
+    const footerShown = async () => {
+      await flushPromises();
+      return wrapper.find('.stub-FooterPlayer').exists();
+    };
+    expect(await footerShown()).toBe(false);
+    Object.assign(player, { hasPlayed: true, isInitializing: true, isAsPlaying: true });
+    expect(await footerShown()).toBe(false);
+    Object.assign(player, { isInitializing: false, isPlaying: true });
+    expect(await footerShown()).toBe(true);
+    Object.assign(player, { isPlaying: false, isAsPlaying: false });
+    expect(await footerShown()).toBe(true);
+  });
+
+  it('shows the footer player after a first request that failed', async () => {
+    const { wrapper, player } = await page({});
+    Object.assign(player, { hasPlayed: true, isInitializing: true });
     await flushPromises();
-    expect(wrapper.find('.stub-FooterPlayer').exists()).toBe(true);
-    player.isAsPlaying = false;
+    Object.assign(player, { isInitializing: false });
     await flushPromises();
     expect(wrapper.find('.stub-FooterPlayer').exists()).toBe(true);
   });

@@ -5,6 +5,7 @@ import { afterRedraw } from '@/core/helpers/afterRedraw';
 import { measureWidths, type MeasureWidths } from './measureWidths';
 import { randomDelay } from '@/core/helpers/randomDelay';
 import { layerMotion, type LayerMotion } from './scrollTiming';
+import { layerTurns, type LayerTurn } from './rotationTiming';
 
 export const RECALC_DELAY_MIN_MS = 100;
 export const RECALC_DELAY_MAX_MS = 500;
@@ -20,6 +21,8 @@ export interface LayerState {
   active: boolean;
   /** How the value moves; none until measured. */
   motion: LayerMotion | null;
+  /** Its share of the rotation, which the style sheet runs; none while the line does not rotate. */
+  turn: LayerTurn | null;
 }
 
 export interface CalcTransitionsOptions {
@@ -39,6 +42,7 @@ export interface CalcTransitionsOptions {
 interface Measured {
   type: InfoType;
   displayMs: number;
+  motion: LayerMotion;
 }
 
 /** The footer line's measurement and rotation, owned by one footer and ended with it. */
@@ -64,17 +68,35 @@ export function useCalcTransitions(options: CalcTransitionsOptions) {
   }
 
   function state(type: InfoType): LayerState {
-    return (layerStates[type] ??= { ready: false, active: false, motion: null });
+    return (layerStates[type] ??= { ready: false, active: false, motion: null, turn: null });
   }
 
-  function rotateFrom(measured: readonly Measured[], index: number): void {
-    rotationTimer = setTimeout(() => {
-      state(measured[index].type).active = false;
-      const next = (index + 1) % measured.length;
-      state(measured[next].type).active = true;
-      options.setAsInUse(measured[next].type);
-      rotateFrom(measured, next);
-    }, measured[index].displayMs);
+  /**
+   * The style sheet shows the layers in turn; this only follows it, to mark the layer
+   * shown and in use. Each switch is timed from the rotation's start, so the two never drift apart.
+   */
+  function rotateFrom(measured: readonly Measured[], index: number, dueAt: number): void {
+    const nextDue = dueAt + measured[index].displayMs;
+    rotationTimer = setTimeout(
+      () => {
+        state(measured[index].type).active = false;
+        const next = (index + 1) % measured.length;
+        state(measured[next].type).active = true;
+        options.setAsInUse(measured[next].type);
+        rotateFrom(measured, next, nextDue);
+      },
+      Math.max(0, nextDue - Date.now()),
+    );
+  }
+
+  function planTurns(measured: readonly Measured[], index: number): void {
+    const order = [...measured.slice(index), ...measured.slice(0, index)];
+    const turns = layerTurns(
+      order.map(({ displayMs, motion }) => ({ displayMs, slide: motion.kind === 'slide' ? motion : null })),
+    );
+    order.forEach((layer, k) => {
+      state(layer.type).turn = turns[k];
+    });
   }
 
   async function calcTransitions(): Promise<void> {
@@ -95,7 +117,7 @@ export function useCalcTransitions(options: CalcTransitionsOptions) {
       const { visible, full } = measure(layer.value, layer.value);
       const motion = layerMotion(visible, full, layers.length);
       Object.assign(state(layer.type), { motion, ready: true });
-      return { type: layer.type, displayMs: motion.displayMs };
+      return { type: layer.type, displayMs: motion.displayMs, motion };
     });
 
     const inUse = options.typeInUse();
@@ -107,7 +129,10 @@ export function useCalcTransitions(options: CalcTransitionsOptions) {
     }, 0);
     options.setAsInUse(layers[index].type);
 
-    if (measured.length > 1) rotateFrom(measured, index);
+    if (measured.length > 1) {
+      planTurns(measured, index);
+      rotateFrom(measured, index, Date.now());
+    }
   }
 
   for (const source of options.triggers) watch(source, () => trigger());

@@ -77,6 +77,7 @@ export function playerContext(info: AppInfo = DOCUMENT) {
     isPlaying: false,
     isAsPlaying: false,
     hasPlayed: false,
+    isInitializing: false,
     state: { isReconnecting: false },
     play: vi.fn(async () => true),
     playOrStop: vi.fn(async () => true),

@@ -3,7 +3,12 @@
  * request, so that spelling variants of one song ask the service only once.
  */
 
-const normalisedNames = new Map<string, string | null>();
+import { createLruMap } from '@/core/helpers/lruMap';
+
+/** Enough for the titles of a long playlist; a title that fell out is only normalised again. */
+export const NORMALISED_NAMES_KEPT = 256;
+
+const normalisedNames = createLruMap<string, string | null>(NORMALISED_NAMES_KEPT);
 
 const MAX_LENGTH = 200;
 const MIN_LENGTH = 5;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSongCoverLookup } from './songCoverLookup';
+import { createSongCoverLookup, SETTLED_SONGS_KEPT } from './songCoverLookup';
 import { COVER_TEMPLATE, controlledFetch, type ControlledFetch } from './streamingTestDoubles';
 
 const COVER = 'radio.test/cover';
@@ -106,6 +106,22 @@ describe('songCoverLookup', () => {
     expect(second).toEqual({ done: true, value: null });
     await http.answer('first%20song', { cover: 'first.jpg' });
     expect(first).toEqual({ done: true, value: { cover: 'first.jpg' } });
+  });
+
+  it('keeps the most recent settled songs only, and asks again for one that fell out', async () => {
+    const { http, lookup } = setup();
+    const title = (n: number) => `Song Number ${n}`;
+    for (let n = 0; n <= SETTLED_SONGS_KEPT; n++) {
+      void lookup.searchBySongName(title(n));
+      await http.answer(`=song%20number%20${n}`, { cover: `${n}.jpg` });
+    }
+    expect(http.pending).toEqual([]);
+    expect(lookup.getCoverBySongName(title(SETTLED_SONGS_KEPT))).toBe(`${SETTLED_SONGS_KEPT}.jpg`);
+    expect([lookup.getCoverBySongName(title(0)), lookup.isRequiringSongCover(title(0))]).toEqual([null, false]);
+    await expect(lookup.searchBySongName(title(1))).resolves.toEqual({ cover: '1.jpg' });
+    void lookup.searchBySongName(title(0));
+    const asked = (n: number) => http.urls.filter((url) => url.endsWith(`=song%20number%20${n}`)).length;
+    expect([asked(0), asked(1)]).toEqual([2, 1]);
   });
 
   it('asks nothing and caches nothing without a cover address', async () => {

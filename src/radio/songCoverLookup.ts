@@ -1,9 +1,12 @@
 import { fillAddress, getJson } from '@/app/endpoints';
 import { isRecord } from '@/core/helpers/isRecord';
+import { createLruMap } from '@/core/helpers/lruMap';
 import { normalizeSongName } from './normalizeSongName';
 
 export const COVER_RETRY_MS = 10000;
 export const SONG_NAME_PLACEHOLDER = '{songName}';
+/** Settled songs remembered; one that fell out is asked for again when it comes back on air. */
+export const SETTLED_SONGS_KEPT = 256;
 
 /** The cover service's answer, kept whole; `cover` is a file name, or false/empty/missing for none. */
 export type CoverResponse = Record<string, unknown>;
@@ -23,7 +26,9 @@ function wait(ms: number): Promise<void> {
 
 export function createSongCoverLookup(deps: SongCoverLookupDeps) {
   let template: string | null = null;
-  const coverResults = new Map<string, CoverResponse>();
+  // Settled songs: the accepted answer, or null for a lookup abandoned for a newer song; neither is asked for again.
+  const settled = createLruMap<string, CoverResponse | null>(SETTLED_SONGS_KEPT);
+  // Only lookups still waiting for their answer or their retry.
   const coverRequests = new Map<string, CoverLookup>();
   let latestRequested: string | null = null;
 
@@ -35,14 +40,14 @@ export function createSongCoverLookup(deps: SongCoverLookupDeps) {
   function getCoverBySongName(title: string | null | undefined): string | false | null {
     const name = normalizeSongName(title);
     if (name === null) return false;
-    const known = coverResults.get(name);
+    const known = settled.get(name);
     if (!known) return null;
     return typeof known.cover === 'string' ? known.cover : false;
   }
 
   function isRequiringSongCover(title: string | null | undefined): boolean {
     const name = normalizeSongName(title);
-    return name !== null && coverRequests.has(name);
+    return name !== null && (coverRequests.has(name) || settled.has(name));
   }
 
   function searchBySongName(title: string | null | undefined): CoverLookup {
@@ -54,11 +59,17 @@ export function createSongCoverLookup(deps: SongCoverLookupDeps) {
   function searchByName(name: string): CoverLookup {
     const existing = coverRequests.get(name);
     if (existing) return existing;
+    const known = settled.get(name);
+    if (known !== undefined) return Promise.resolve(known);
     // Without a cover address there is nothing to ask, and nothing is cached, so a later configure still can.
     if (template === null) return Promise.resolve(null);
     latestRequested = name;
     const lookup = requestCover(name, template);
     coverRequests.set(name, lookup);
+    // A settled lookup leaves the requests; its outcome stays in `settled`.
+    void lookup.then(() => {
+      if (coverRequests.get(name) === lookup) coverRequests.delete(name);
+    });
     return lookup;
   }
 
@@ -75,11 +86,14 @@ export function createSongCoverLookup(deps: SongCoverLookupDeps) {
   async function requestCover(name: string, addressTemplate: string): CoverLookup {
     const accepted = await fetchAccepted(name, addressTemplate);
     if (accepted) {
-      coverResults.set(name, accepted);
+      settled.set(name, accepted);
       return accepted;
     }
     // Only the song asked for last keeps retrying; an overtaken one stays settled so it is never asked again.
-    if (latestRequested !== name) return null;
+    if (latestRequested !== name) {
+      settled.set(name, null);
+      return null;
+    }
     coverRequests.delete(name);
     await wait(COVER_RETRY_MS);
     return searchByName(name);

@@ -7,6 +7,8 @@ class FakeAudio extends EventTarget {
   src = '';
   paused = true;
   ended = false;
+  currentTime = 0;
+  readonly listenedTo = new Set<string>();
   private answer: { resolve: () => void; reject: (error: unknown) => void } | null = null;
   play = vi.fn(() => {
     this.paused = false;
@@ -20,6 +22,10 @@ class FakeAudio extends EventTarget {
   load = vi.fn();
   removeAttribute(name: string): void {
     if (name === 'src') this.src = '';
+  }
+  override addEventListener(type: string, listener: EventListenerOrEventListenerObject | null): void {
+    this.listenedTo.add(type);
+    super.addEventListener(type, listener);
   }
   fire(type: string): void {
     this.dispatchEvent(new Event(type));
@@ -109,20 +115,43 @@ describe('StreamPlayerWeb', () => {
     expect(audio.load).toHaveBeenCalled();
   });
 
-  it('reports "ERROR" when the stream makes no progress for the time-out', async () => {
+  it('reports "ERROR" once the position has not moved over a whole time-out, checking once per time-out', async () => {
     const { audio, statuses, play } = setUp();
     await settle();
     statuses.length = 0;
     play();
     audio.fire('playing');
-    for (let i = 0; i < 4; i++) {
-      await vi.advanceTimersByTimeAsync(4000);
-      audio.fire('timeupdate');
+    for (let second = 1; second <= 20; second++) {
+      audio.currentTime = second;
+      await vi.advanceTimersByTimeAsync(1000);
     }
     expect(statuses).toEqual(['STARTED']);
-    await vi.advanceTimersByTimeAsync(5000);
+    // The stream stalls at 20 s: the check at 20 s still saw it move, the one at 25 s sees it stand.
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(statuses).toEqual(['STARTED']);
+    await vi.advanceTimersByTimeAsync(1);
     expect(statuses).toEqual(['STARTED', 'ERROR']);
     expect(audio.src).toBe('');
+  });
+
+  it('reports "ERROR" when a play never gets its first sound within the time-out', async () => {
+    const { statuses, play } = setUp();
+    await settle();
+    statuses.length = 0;
+    play();
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(statuses).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(statuses).toEqual(['ERROR']);
+  });
+
+  it('does no work per media tick: no handler for "timeupdate", and one pending check while playing', async () => {
+    const { audio, play } = setUp();
+    await settle();
+    play();
+    audio.fire('playing');
+    expect(audio.listenedTo.has('timeupdate')).toBe(false);
+    expect(vi.getTimerCount()).toBe(1);
   });
 
   it('answers a play whose stream failed as taken, the failure being the "ERROR" status', async () => {

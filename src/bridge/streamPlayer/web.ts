@@ -31,6 +31,8 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
   private onStatus: StatusHandler = () => undefined;
   private stallTimeoutMs = 0;
   private stallTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The playback position at the last stall check. */
+  private checkedPosition = 0;
   /** A play request wants sound; media events count only then. */
   private active = false;
   private attempts = 0;
@@ -125,7 +127,6 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
           this.report(STREAM_STATUS.STARTED);
         }),
       ],
-      ['timeupdate', whileActive(() => this.armStallTimer())],
       ['pause', whileActive(() => this.pausedFromOutside(audio))],
       ['error', whileActive(() => this.fail(audio))],
       // A live stream has no end: reaching one means the source went away.
@@ -177,13 +178,28 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
     return url.href;
   }
 
+  /**
+   * One check per stall window: a stream whose position has not moved since the
+   * last check has stalled. Nothing runs per media tick, so a stall shows after one
+   * to two windows without progress.
+   */
   private armStallTimer(): void {
     this.clearStallTimer();
     const audio = this.audio;
-    this.stallTimer = setTimeout(() => {
-      this.stallTimer = null;
-      if (this.active && audio) this.fail(audio);
-    }, this.stallTimeoutMs);
+    if (!audio) return;
+    this.checkedPosition = audio.currentTime;
+    this.stallTimer = setTimeout(() => this.checkStall(audio), this.stallTimeoutMs);
+  }
+
+  private checkStall(audio: HTMLAudioElement): void {
+    this.stallTimer = null;
+    if (!this.active || audio !== this.audio) return;
+    if (audio.currentTime === this.checkedPosition) {
+      this.fail(audio);
+      return;
+    }
+    this.checkedPosition = audio.currentTime;
+    this.stallTimer = setTimeout(() => this.checkStall(audio), this.stallTimeoutMs);
   }
 
   private clearStallTimer(): void {

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import TransparentBubbles from './TransparentBubbles.vue';
-
-const bubbleCount = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.transparent-bubbles__bubble').length;
+import { BUBBLE_PLACES, BUBBLE_POOL_SIZE } from './bubblePool';
 
 function reducedMotion(matches: boolean): void {
   vi.stubGlobal('matchMedia', (query: string) => ({ matches: matches && query.includes('reduce'), media: query }));
 }
+
+const seconds = (style: string | undefined, property: string) => Number(new RegExp(`${property}: (-?[\\d.]+)s`).exec(style ?? '')?.[1]);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -17,52 +18,49 @@ afterEach(() => {
 });
 
 describe('TransparentBubbles', () => {
-  it('shows ten bubbles on start, then comes and goes about one a second', async () => {
+  it('draws a fixed pool of fifteen, one second apart in their rise, and runs no script over time', async () => {
     reducedMotion(false);
     const wrapper = mount(TransparentBubbles);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(bubbleCount(wrapper)).toBe(10);
-
-    // At 6 s the shortest-lived of the first wave has gone and six new ones have come.
-    await vi.advanceTimersByTimeAsync(6000);
-    expect(bubbleCount(wrapper)).toBe(15);
+    const bubbles = wrapper.findAll('.transparent-bubbles__bubble');
+    expect(bubbles).toHaveLength(BUBBLE_POOL_SIZE);
+    bubbles.forEach((bubble, j) => {
+      const delay = seconds(bubble.attributes('style'), 'animation-delay');
+      expect(delay).toBeLessThanOrEqual(-j);
+      expect(delay).toBeGreaterThanOrEqual(-(j + 1));
+    });
+    const before = wrapper.html();
     await vi.advanceTimersByTimeAsync(30000);
-    expect(bubbleCount(wrapper)).toBe(15);
+    expect(wrapper.html()).toBe(before);
     wrapper.unmount();
   });
 
-  it('gives each bubble its own size, place, start and drift', async () => {
+  it('gives each bubble its own size and drift, and each lane its places in step with its bubble', () => {
     reducedMotion(false);
     const wrapper = mount(TransparentBubbles);
-    await vi.advanceTimersByTimeAsync(0);
-    const styles = wrapper.findAll('.transparent-bubbles__bubble').map((bubble) => bubble.attributes('style'));
-    expect(new Set(styles).size).toBe(10);
-    for (const style of styles) {
-      const size = Number(/width: ([\d.]+)px/.exec(style ?? '')?.[1]);
-      const delay = Number(/animation-delay: (-?[\d.]+)s/.exec(style ?? '')?.[1]);
+    const lanes = wrapper.findAll('.transparent-bubbles__lane');
+    expect(new Set(lanes.map((lane) => lane.find('.transparent-bubbles__bubble').attributes('style'))).size).toBe(BUBBLE_POOL_SIZE);
+    for (const lane of lanes) {
+      const laneStyle = lane.attributes('style') ?? '';
+      const bubbleStyle = lane.find('.transparent-bubbles__bubble').attributes('style') ?? '';
+      const size = Number(/width: ([\d.]+)px/.exec(bubbleStyle)?.[1]);
       expect(size).toBeGreaterThanOrEqual(20);
       expect(size).toBeLessThanOrEqual(200);
-      expect(delay).toBeLessThanOrEqual(0);
-      expect(delay).toBeGreaterThanOrEqual(-10);
+      expect(seconds(laneStyle, 'animation-delay')).toBe(seconds(bubbleStyle, 'animation-delay'));
+      const places = [...laneStyle.matchAll(/--place-\d: ([\d.]+)%/g)].map((match) => Number(match[1]));
+      expect(places).toHaveLength(BUBBLE_PLACES);
+      for (const place of places) expect(place).toBeLessThanOrEqual(100);
     }
     wrapper.unmount();
   });
 
-  it('stops creating once removed, leaving only the removals of bubbles already made', async () => {
-    reducedMotion(false);
-    const wrapper = mount(TransparentBubbles);
-    await vi.advanceTimersByTimeAsync(2500);
-    wrapper.unmount();
-    await vi.advanceTimersByTimeAsync(15000);
-    expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it('holds a fixed set still, without timers, when less motion is asked for', async () => {
+  it('catches every bubble inside the box when less motion is asked for', () => {
     reducedMotion(true);
     const wrapper = mount(TransparentBubbles);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(bubbleCount(wrapper)).toBe(12);
-    expect(vi.getTimerCount()).toBe(0);
+    for (const bubble of wrapper.findAll('.transparent-bubbles__bubble')) {
+      const delay = seconds(bubble.attributes('style'), 'animation-delay');
+      expect(delay).toBeLessThanOrEqual(-7);
+      expect(delay).toBeGreaterThanOrEqual(-13.5);
+    }
     wrapper.unmount();
   });
 });

@@ -103,7 +103,13 @@ describe('FooterPlayer', () => {
     const value = track.get('.footer-info__value').element as HTMLElement;
     expect(value.style.width).toBe('260px');
     expect(value.style.getPropertyValue('--footer-info-distance')).toBe('60px');
-    expect(value.style.getPropertyValue('--footer-info-delay')).toBe('2.6s');
+    // Shown first for 7 s of a 14 s rotation: it waits 2.6 s, slides for 1.8 s and is set back once faded out.
+    expect(track.classes()).toContain('footer-info__layer--turning');
+    expect([value.style.animationDuration, value.style.animationTimingFunction]).toEqual([
+      '14s',
+      'linear(0 0%, 0 18.5714%, 1 31.4286%, 1 50%, 0 50%, 0 100%)',
+    ]);
+    expect((track.element as HTMLElement).style.animationTimingFunction).toBe('linear(1 0%, 1 47.8571%, 0 50%, 0 97.8571%, 1 100%)');
     expect(first.find('.footer-info--calculated').exists()).toBe(true);
 
     await wait(7000);

@@ -37,15 +37,27 @@ describe('card creation on play', () => {
     expect(order(controls.plugin.subscribe)).toBeLessThan(order(controls.plugin.listen));
   });
 
-  it('starts the stream 200 ms after asking for the card when the card never answers', async () => {
+  it('asks for the card first but starts the stream without waiting; a card that never answers takes commands 200 ms later', async () => {
     const { player, stream, controls } = await setUpPlayer();
     controls.options.answerCreate = false;
     const result = player.play();
-    await vi.advanceTimersByTimeAsync(199);
-    expect(stream.plugin.play).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
     expect(stream.plugin.play).toHaveBeenCalledTimes(1);
+    expect(controls.plugin.create.mock.invocationCallOrder[0]).toBeLessThan(stream.plugin.play.mock.invocationCallOrder[0]);
     expect(await result).toBe(true);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(controls.plugin.subscribe).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(controls.plugin.subscribe).toHaveBeenCalledTimes(1);
+    expect(controls.plugin.listen).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no commands for a card removed before its creation was answered', async () => {
+    const { player, controls } = await setUpPlayer();
+    controls.options.answerCreate = false;
+    await player.play();
+    expect(await player.destroyMediaControls()).toBe(true);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(controls.plugin.subscribe).not.toHaveBeenCalled();
   });
 
   it('creates the card once; after a destroy the next play creates it anew', async () => {

@@ -7,7 +7,7 @@ import { PLAYER_MESSAGES, type OnAirSource, type PlayerFlags, type SetupStage, t
 export const CARD_RECREATE_DEBOUNCE_MS = 200;
 export const PLAYING_PUSH_DEBOUNCE_MS = 200;
 export const COMMAND_DEBOUNCE_MS = 50;
-/** Starting the stream never waits longer than this for the card. */
+/** How long the card's commands wait for its creation to be answered; the stream never waits for it. */
 export const CARD_CREATE_WAIT_MS = 200;
 
 export interface LockScreenCardDeps {
@@ -45,6 +45,7 @@ export function createLockScreenCard(deps: LockScreenCardDeps) {
   const card = { active: false, track: '', artist: '', cover: '', ticker: '', playing: false };
   // Commands count only once the card shows the real playing state.
   let controlsSynced = false;
+  let creations = 0;
 
   function record(isPlaying: boolean): MediaCard {
     return {
@@ -144,20 +145,28 @@ export function createLockScreenCard(deps: LockScreenCardDeps) {
     );
   }
 
-  /** The first card of a play request: shown as playing, waited for at most CARD_CREATE_WAIT_MS. */
-  async function createForPlay(): Promise<void> {
+  /**
+   * The first card of a play request, shown as playing. It is asked for before the
+   * stream, but the stream never waits for its answer; its commands are taken once it
+   * answered, or after CARD_CREATE_WAIT_MS when it never does.
+   */
+  function createForPlay(): void {
     controlsSynced = false;
     const controls = deps.mediaControls();
-    await new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, CARD_CREATE_WAIT_MS);
-      controls.create(record(true), () => {
-        clearTimeout(timer);
-        resolve();
-      });
-    });
-    controls.subscribe(onCommand);
-    controls.listen();
+    const creation = ++creations;
     card.active = true;
+    let attached = false;
+    const attach = () => {
+      if (attached) return;
+      attached = true;
+      clearTimeout(timer);
+      // A card removed or made anew meanwhile takes no commands from this creation.
+      if (!card.active || creation !== creations) return;
+      controls.subscribe(onCommand);
+      controls.listen();
+    };
+    const timer = setTimeout(attach, CARD_CREATE_WAIT_MS);
+    controls.create(record(true), attach);
   }
 
   /** Shows the player's playing state on the card. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextTick } from 'vue';
+import { nextTick, watch } from 'vue';
 import { registerBridgePlugins } from '@/bridge';
 import { MediaControlsNative } from '@/bridge/mediaControls/native';
 import { STREAM_ADDRESS, infoDocument, setUpPlayer, setUpPlaying } from './playerTestDoubles';
@@ -124,6 +124,17 @@ describe('play and stop', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(player.isAsPlaying).toBe(false);
     expect(await player.destroyMediaControls()).toBe(false);
+  });
+
+  it('hands the play to the stream plugin within the call itself, before any watcher or redraw can run', async () => {
+    const { player, stream, controls } = await setUpPlayer();
+    const seen = vi.fn();
+    watch(() => player.isAsPlaying, seen);
+    const playing = player.play();
+    expect(controls.plugin.create).toHaveBeenCalledTimes(1);
+    expect(stream.plugin.play).toHaveBeenCalledTimes(1);
+    expect(seen).not.toHaveBeenCalled();
+    expect(await playing).toBe(true);
   });
 
   it('shows the footer from the first accepted play on', async () => {

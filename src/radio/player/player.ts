@@ -91,7 +91,8 @@ export function createPlayer(deps: PlayerDeps) {
     if (reconnect.isAwaitingNetwork()) return true;
     flags.hasPlayed = true;
     flags.isInitializing = true;
-    if (!card.isActive()) await card.createForPlay();
+    // Everything up to the stream request runs in this one task, so nothing is drawn before it goes out.
+    if (!card.isActive()) card.createForPlay();
     const { streamPlayer } = plugins();
     return new Promise((resolve) => {
       streamPlayer.play(
