@@ -77,6 +77,28 @@ test.describe('the message wall', () => {
     await expectNoSeriousAxeViolations(page);
   });
 
+  test('scrolling to the end loads the next page after the last message shown', async ({ page }) => {
+    const wall = await served(page);
+    await openWall(page);
+    await expect(messages(page)).toHaveCount(10);
+    const older = page.waitForRequest((request) => request.url().includes(`/messages/4242/${wall[9].id}/`));
+    await messages(page).nth(9).scrollIntoViewIfNeeded();
+    await older;
+    await expect(messages(page)).toHaveCount(wall.length);
+    await expect(messages(page).last()).toHaveAttribute('data-message-id', String(wall[wall.length - 1].id));
+  });
+
+  test('a wall that cannot be loaded says so and loads on retry', async ({ page }) => {
+    await page.route('**/app/mobile/messages/4242/0/**', (route) => route.abort());
+    await page.goto('/message');
+    const error = page.locator('[data-message-error]');
+    await expect(error).toContainText(stationText('page.message.message.error.title'));
+    await page.unrouteAll();
+    await error.getByRole('button', { name: stationText('page.message.action.retry') }).click();
+    await expect(messages(page)).toHaveCount(10);
+    await expect(error).toHaveCount(0);
+  });
+
   test('pull-to-refresh brings a message posted meanwhile to the top', async ({ page }) => {
     await openWall(page);
     const first = await messages(page).first().getAttribute('data-message-id');
