@@ -180,6 +180,15 @@ test.describe('the message wall', () => {
     await expect(byId(page, first)).toBeVisible();
     await expect.poll(() => popup.isClosed()).toBe(true);
 
+    // Closed by the listener: the message stays, no longer selected.
+    opened = context.waitForEvent('page');
+    await chooseOption(page, first, stationText('page.message.ugc.options.action.report'));
+    popup = await opened;
+    await expect(byId(page, first)).toHaveClass(/messages__item--selected/);
+    await popup.close();
+    await expect(byId(page, first)).not.toHaveClass(/messages__item--selected/);
+    await expect(byId(page, first)).toBeVisible();
+
     opened = context.waitForEvent('page');
     await chooseOption(page, second, stationText('page.message.ugc.options.action.report'));
     popup = await opened;
