@@ -75,6 +75,10 @@ test.describe('the message wall', () => {
     await expect(reply.getByRole('img', { name: answered!.replyedUserName })).toBeVisible();
     await expect(page.getByRole('feed').getByRole('article').first()).toBeVisible();
     await expectNoSeriousAxeViolations(page);
+
+    // The add button leads to the message form.
+    await page.getByRole('button', { name: stationText('page.message.action.add') }).click();
+    await expect(page).toHaveURL(/\/message\/add$/);
   });
 
   test('scrolling to the end loads the next page after the last message shown', async ({ page }) => {
