@@ -1,10 +1,7 @@
 import type { AlarmRecord } from './alarmTypes';
+import { isRecord } from '@/core/helpers/isRecord';
 
 const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isWeekday(value: unknown): value is number {
   return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 6;

@@ -1,6 +1,7 @@
 import { markRaw } from 'vue';
 import type { AppInfo, Broadcaster, Program, Scheduling } from '@/app/appInfo';
 import { WEEK_SECONDS, stationWeekSecond } from './stationWeekSecond';
+import { isRecord } from '@/core/helpers/isRecord';
 
 export interface ScheduleEntry {
   id: string;
@@ -19,10 +20,6 @@ export interface ScheduleState {
 }
 
 type ClockDocument = Pick<AppInfo, 'schedulings' | 'programs' | 'broadcasters' | 'baseAssetUrl' | 'currentTime' | 'timezone'>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A week second the clock can arm a timer for: a whole number from 0 up to a week. */
 export function isWeekSecond(value: unknown): value is number {

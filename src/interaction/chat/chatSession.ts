@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue';
 import type { ThemeColors } from '@/app/buildTypes';
 import type { InAppBrowserOpening, InAppBrowserTarget, InAppBrowserWindow } from '@/bridge/inAppBrowser/definitions';
 import { KEY_CHAT_IDENTIFIER, KEY_CHAT_TOKEN } from '@/core/storage/storageKeys';
+import { isRecord } from '@/core/helpers/isRecord';
 import { chatFrameAddress, originOf, reportPageAddress } from './chatAddresses';
 import { decodeChatMessage, type ChatMessage } from './chatMessages';
 
@@ -230,6 +231,3 @@ export function createChatSession(deps: ChatSessionDeps): ChatSession {
   return { isFrameLoaded, hasFrameError, start, loadChatFrame, handleWindowMessage, handleChatMessage, dispose };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
