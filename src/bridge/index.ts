@@ -190,6 +190,11 @@ export function onBridgeReady(listener: () => void): RemoveListener {
   return ready.onReady(listener);
 }
 
+/** The shell's platform name ("android", "ios", ...), "browser" outside the native shell. */
+export function bridgePlatform(): string {
+  return findNativeText(window, NATIVE_PLATFORM_ID) ?? 'browser';
+}
+
 export function isBridgeReady(): boolean {
   return ready.isReady();
 }
