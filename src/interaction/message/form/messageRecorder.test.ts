@@ -1,9 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MEDIA_STATUS, MediaFailure, type MediaObject, type MediaPlugin } from '@/bridge/media/definitions';
 import { FileWeb } from '@/bridge/file/web';
-import type { FilePlugin } from '@/bridge/file/definitions';
+import type { FileDirectories, FilePlugin } from '@/bridge/file/definitions';
 import type { LocalAudioClaim, LocalAudioStopReason } from '@/radio/localAudio';
 import { createMessageRecorder, DURATION_TICK_MS, durationTime, elapsedTime, POSITION_POLL_MS } from './messageRecorder';
+
+const NO_DIRECTORIES: FileDirectories = {
+  dataDirectory: null,
+  applicationStorageDirectory: null,
+  cacheDirectory: null,
+  externalDataDirectory: null,
+  tempDirectory: null,
+  documentsDirectory: null,
+};
 
 interface FakeMedia extends MediaObject {
   calls: string[];
@@ -262,9 +271,7 @@ describe('the message recorder', () => {
     { platform: 'android', directories: { dataDirectory: 'file:///data/app/', cacheDirectory: 'file:///cache/' }, path: 'file:///data/app/mic-record.mp4' },
     { platform: 'ios', directories: { tempDirectory: null, documentsDirectory: 'file:///docs/', dataDirectory: 'file:///data/' }, path: 'file:///docs/mic-record.wav' },
   ])('on $platform the recording goes to $path', ({ platform, directories, path }) => {
-    const file: FilePlugin = {
-      directories: () => ({ dataDirectory: null, applicationStorageDirectory: null, cacheDirectory: null, externalDataDirectory: null, tempDirectory: null, documentsDirectory: null, ...directories }),
-    };
+    const file: FilePlugin = { directories: () => ({ ...NO_DIRECTORIES, ...directories }) };
     const kit = setUp({ platform, file });
     // The plugin answers with its platform's format; the fake gives WAV for anything but Android.
     if (platform !== 'android') kit.media.plugin.recordingFormat = () => ({ mimeType: 'audio/wav', extension: '.wav' });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UploadFailure, type FileTransferPlugin, type UploadOptions } from '@/bridge/fileTransfer/definitions';
+import { UploadFailure, type FileTransferPlugin } from '@/bridge/fileTransfer/definitions';
 import { sendRecordedMessage, sendTextMessage, uploadFailureReason, uploadOutcome, type MessageValues } from './messageSend';
 import { termsPieces } from './termsLabel';
 
@@ -29,7 +29,7 @@ describe('sending a message', () => {
     );
     expect(outcome).toEqual({ sent: true, reply: { id: 9 } });
     expect(steps).toEqual([10]);
-    const [path, address, options] = upload.mock.calls[0] as [string, string, UploadOptions];
+    const [path, address, options] = upload.mock.calls[0];
     expect([path, address]).toEqual(['memory://recordings/mic-record.webm', 'https://radio.example/send']);
     expect(options).toEqual({
       fileKey: 'audio_content',
