@@ -112,6 +112,29 @@ test('the preview plays the chosen ringtone and a second tap stops it', async ({
   await expect(previewNamed('page.settings.form.alarm.action.preview')).toBeVisible();
 });
 
+test('the radio yields to the preview and comes back after it; starting the radio ends the preview', async ({ page }) => {
+  const previewNamed = (key: string) => page.getByRole('button', { name: stationText(key), exact: true });
+  const footerPlay = page.locator('[data-footer-play-button]');
+  await installProbes(page.context());
+  await openSettings(page);
+  await footerPlay.click();
+  await expect(footerPlay).toHaveAttribute('data-playing', 'true');
+  // Sounding, not only starting: a start still on its way counts as the listener choosing the radio.
+  await expectMediaAdvancing(page, 0.5);
+
+  await previewNamed('page.settings.form.alarm.action.preview').click();
+  await expect(footerPlay).toHaveAttribute('data-playing', 'false');
+  await previewNamed('page.settings.form.alarm.action.stop-preview').click();
+  await expect(footerPlay).toHaveAttribute('data-playing', 'true', { timeout: 20_000 });
+
+  await previewNamed('page.settings.form.alarm.action.preview').click();
+  await expect(footerPlay).toHaveAttribute('data-playing', 'false');
+  await footerPlay.click();
+  await expect(footerPlay).toHaveAttribute('data-playing', 'true', { timeout: 20_000 });
+  // Ended by the radio itself, well before its own few seconds are up.
+  await expect(previewNamed('page.settings.form.alarm.action.preview')).toBeVisible({ timeout: 1000 });
+});
+
 test('the web-app build offers the ringtone choice too, since its alarms ring in the page @pwa', async ({ page }) => {
   await openSettings(page);
   await expect(autoPlayToggle(page)).toBeVisible();
