@@ -257,4 +257,16 @@ test.describe('the message form', () => {
     await expect(shown).toHaveText(tricky.trim());
     await expect(wallItem(page, id).locator('i')).toHaveCount(0);
   });
+
+  test('a station in English with no texts of its own shows the form, its recorder and its terms in the built-in English', async ({ page, request }) => {
+    await dev(request, '/info/variant', { patch: { language: 'en_us', i18n: null } });
+    await page.goto('/message/add');
+    await expect(page.getByRole('heading', { name: 'Send a message' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Record a voice message', exact: true })).toBeVisible();
+    await expect(page.getByText('Write your message or record one of up to 02:00.')).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'I have read and accept the terms of use and the privacy policy.' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'privacy policy' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Send message' })).toBeDisabled();
+    await expectNoSeriousAxeViolations(page);
+  });
 });
