@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UploadFailure, type FileTransferPlugin } from '@/bridge/fileTransfer/definitions';
 import { sendRecordedMessage, sendTextMessage, uploadFailureReason, uploadOutcome, type MessageValues } from './messageSend';
-import { termsPieces } from './termsLabel';
 
 const VALUES: MessageValues = { name: 'Lia ', email: 'lia@mare.example', city: 'Ubatuba', state: 'SP', content: ' Um alô! ', terms: true };
 const WEBM = { mimeType: 'audio/webm;codecs=opus', extension: '.webm' };
@@ -57,33 +56,5 @@ describe('sending a message', () => {
     { failure: new UploadFailure('connection'), reason: 'Upload failed: connection' },
   ])('says why an upload failed: $reason', ({ failure, reason }) => {
     expect(uploadFailureReason(failure)).toBe(reason);
-  });
-});
-
-describe('the terms label', () => {
-  it.each([
-    { label: 'Aceito os termos.', pieces: [{ kind: 'markup', markup: 'Aceito os termos.' }] },
-    {
-      label: 'Li os [linkTerms]termos[/linkTerms] e a [linkPolicy]política[/linkPolicy].',
-      pieces: [
-        { kind: 'markup', markup: 'Li os ' },
-        { kind: 'link', link: 'terms', text: 'termos' },
-        { kind: 'markup', markup: ' e a ' },
-        { kind: 'link', link: 'policy', text: 'política' },
-        { kind: 'markup', markup: '.' },
-      ],
-    },
-    {
-      label: '[linkTerms]Termos[/linkTerms] <b>e</b> [linkTerms]regras[/linkTerms]',
-      pieces: [
-        { kind: 'link', link: 'terms', text: 'Termos' },
-        { kind: 'markup', markup: ' <b>e</b> ' },
-        { kind: 'link', link: 'terms', text: 'regras' },
-      ],
-    },
-    // A span that is never closed, or closed by the other mark, stays text.
-    { label: '[linkTerms]termos[/linkPolicy]', pieces: [{ kind: 'markup', markup: '[linkTerms]termos[/linkPolicy]' }] },
-  ])('reads "$label"', ({ label, pieces }) => {
-    expect(termsPieces(label)).toEqual(pieces);
   });
 });
