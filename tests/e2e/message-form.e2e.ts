@@ -239,6 +239,11 @@ test.describe('the message form', () => {
     expect(tricky).toHaveLength(650);
     await content.fill(tricky);
     await expect(content).toHaveValue(tricky);
+    // Everything filled in, but the terms not accepted: nothing can be sent yet.
+    await terms(page).click();
+    await expect(button(page, 'page.message.form.button.send-request')).toBeDisabled();
+    await terms(page).click();
+    await expect(button(page, 'page.message.form.button.send-request')).toBeEnabled();
     const posted = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/messages/4242/send'));
     const answered = page.waitForResponse((response) => response.url().endsWith('/messages/4242/send'));
     await button(page, 'page.message.form.button.send-request').click();
