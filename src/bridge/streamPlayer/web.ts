@@ -45,6 +45,7 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
   /** A play request wants sound; media events count only then. */
   private active = false;
   private attempts = 0;
+  private connections = 0;
   /** Answers the pending play request once its stream has failed; the failure itself goes out as "ERROR". */
   private answerPendingPlay: Success | null = null;
   private detach: () => void = () => undefined;
@@ -96,11 +97,11 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
     this.armStallTimer();
     const kit = mediaSourceKit(this.host);
     if (!kit) {
-      audio.src = this.freshAddress(attempt);
+      audio.src = this.freshAddress();
       this.startPlayback(audio, attempt, answer, success, failure);
       return;
     }
-    const stream = new MediaSourceStream(kit, audio, this.freshAddress(attempt), (error) => {
+    const stream = new MediaSourceStream(kit, audio, this.freshAddress(), (error) => {
       if (stream === this.stream) this.mediaSourceFailed(audio, error);
     });
     this.stream = stream;
@@ -109,7 +110,7 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
       this.fallBack = null;
       this.closeStream();
       // A fresh connection for the element, with a whole stall window of its own to find its first sound.
-      audio.src = this.freshAddress(attempt);
+      audio.src = this.freshAddress();
       this.armStallTimer();
       this.startPlayback(audio, attempt, answer, success, failure);
     };
@@ -246,9 +247,10 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
     answer?.();
   }
 
-  private freshAddress(attempt: number): string {
+  /** Every connection its own key, also the element's after a Media Source reading of the same play. */
+  private freshAddress(): string {
     const url = new URL(this.address);
-    url.searchParams.set(FRESH_CONNECTION_KEY, `${Date.now()}-${attempt}`);
+    url.searchParams.set(FRESH_CONNECTION_KEY, `${Date.now()}-${++this.connections}`);
     return url.href;
   }
 
