@@ -18,8 +18,10 @@ const info = JSON.parse(readFileSync(new URL('../stations/demo/info.json', impor
   streamActions: { listen: string };
 };
 
-// `--soak`: only the long listen on Icecast, BENCH_SOAK_MINUTES long (30 unless told).
+// `--soak`: only the long listen on Icecast, BENCH_SOAK_MINUTES long (30 unless told);
+// `--icecast`: only tap to playing on Icecast.
 const soakOnly = process.argv.includes('--soak');
+const icecastTapOnly = process.argv.includes('--icecast');
 const soakMinutes = Number(process.env.BENCH_SOAK_MINUTES ?? 30);
 
 /** icecast2 on the port after the tests' three, or null with the reason printed. */
@@ -32,7 +34,7 @@ async function icecastOrNull(): Promise<IcecastServer | null> {
   return startIcecast(tools, { port: port + 3 });
 }
 
-if (!soakOnly) await cacheHeap();
+if (!soakOnly && !icecastTapOnly) await cacheHeap();
 const service = await startStationService({ port, distDir, dataDir: '.data/bench', station: 'demo' });
 const browser = await launchChromium();
 const icecast = await icecastOrNull();
@@ -40,6 +42,8 @@ let failed = false;
 try {
   if (soakOnly) {
     failed = !icecast || !(await icecastSoak(browser, service.origin, icecast.streamUrl, soakMinutes));
+  } else if (icecastTapOnly) {
+    if (icecast) await tapToPlayingOnIcecast(browser, service.origin, icecast.streamUrl, pairs);
   } else {
     await firstScreenBytes(browser, service.origin, distDir);
     await tapToPlaying(browser, service.origin, info.streamActions.listen.replace('{origin}', service.origin), pairs);

@@ -60,8 +60,12 @@ function watchStreamRequests(page: Page, path: string): string[] {
 test.describe('playing from an Icecast server and from the demo service', () => {
   test.beforeAll(async () => {
     const tools = await findIcecastTools();
-    test.skip('missing' in tools, `icecast2 and ffmpeg are needed: ${'missing' in tools ? tools.missing : ''}`);
-    if ('missing' in tools) return;
+    if ('missing' in tools) {
+      // Root could have installed them, so there their absence is a fault and not a reason to skip.
+      if (process.getuid?.() === 0) throw new Error(`icecast2 and ffmpeg could not be installed: ${tools.missing}`);
+      test.skip(true, `icecast2 and ffmpeg are needed (scripts/ensure-icecast): ${tools.missing}`);
+      return;
+    }
     icecast = await startIcecast(tools, { port: ICECAST_PORT });
   });
 

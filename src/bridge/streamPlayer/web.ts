@@ -84,6 +84,8 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
       failure(notInitialized());
       return;
     }
+    // A reading still open from a play that nothing ended must not go on feeding the element.
+    this.closeStream();
     const attempt = ++this.attempts;
     let answered = false;
     const answer = (outcome: () => void) => {
