@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { launchChromium } from './browser';
+import { LOOPBACK_FROM_MADE_UP_PAGES, launchChromium } from './browser';
 import { cacheHeap } from './cacheHeap';
 import { firstScreenBytes } from './firstScreenBytes';
 import { tapToPlaying, tapToPlayingOnIcecast } from './tapToPlaying';
@@ -38,20 +38,23 @@ if (!soakOnly && !icecastTapOnly) await cacheHeap();
 const service = await startStationService({ port, distDir, dataDir: '.data/bench', station: 'demo' });
 const browser = await launchChromium();
 const icecast = await icecastOrNull();
+// The bare element's page on Icecast is made up by the benchmark; the app's pages run in the same browser.
+const icecastBrowser = icecast ? await launchChromium(LOOPBACK_FROM_MADE_UP_PAGES) : null;
 let failed = false;
 try {
   if (soakOnly) {
     failed = !icecast || !(await icecastSoak(browser, service.origin, icecast.streamUrl, soakMinutes));
   } else if (icecastTapOnly) {
-    if (icecast) await tapToPlayingOnIcecast(browser, service.origin, icecast.streamUrl, pairs);
+    if (icecast && icecastBrowser) await tapToPlayingOnIcecast(icecastBrowser, service.origin, icecast.streamUrl, pairs);
   } else {
     await firstScreenBytes(browser, service.origin, distDir);
     await tapToPlaying(browser, service.origin, info.streamActions.listen.replace('{origin}', service.origin), pairs);
-    if (icecast) await tapToPlayingOnIcecast(browser, service.origin, icecast.streamUrl, pairs);
+    if (icecast && icecastBrowser) await tapToPlayingOnIcecast(icecastBrowser, service.origin, icecast.streamUrl, pairs);
     await scriptTimePerMinute(browser, service.origin, windowMs);
   }
 } finally {
   await icecast?.close();
+  await icecastBrowser?.close();
   await browser.close();
   await service.close();
 }
