@@ -1,11 +1,18 @@
 import { chromium, type Browser } from 'playwright-core';
 
-export async function launchChromium(): Promise<Browser> {
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', ...extraArgs],
   });
 }
+
+/**
+ * For pages a benchmark makes up itself (fulfilled by the driver, so from no address at all,
+ * which the browser counts as public): without this the browser refuses them the loopback
+ * Icecast server. Pages of the station service come from loopback and never meet the check.
+ */
+export const LOOPBACK_FROM_MADE_UP_PAGES = ['--disable-features=LocalNetworkAccessChecks'];
 
 function sorted(values: readonly number[]): number[] {
   return [...values].sort((a, b) => a - b);

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import { request, type Browser, type Page } from 'playwright-core';
 import { iqr, median, verdict } from './browser';
 
 /** Tap ratio the app is held to against a bare audio element. */
@@ -69,28 +69,69 @@ async function bareElement(browser: Browser, origin: string, stream: string, rat
   return ms;
 }
 
+/** Tap to `playing` in alternating pairs (who goes first changes each pair, so a warming server favours neither). */
+async function pairedTaps(browser: Browser, origin: string, stream: string, pairs: number, rate: number): Promise<{ app: number[]; bare: number[] }> {
+  const app: number[] = [];
+  const bare: number[] = [];
+  for (let i = 0; i < pairs; i++) {
+    if (i % 2 === 0) {
+      app.push(await throughApp(browser, origin, rate));
+      bare.push(await bareElement(browser, origin, stream, rate));
+    } else {
+      bare.push(await bareElement(browser, origin, stream, rate));
+      app.push(await throughApp(browser, origin, rate));
+    }
+  }
+  return { app, bare };
+}
+
 /**
  * Tap to `playing` through the app's player against a bare audio element on the same
- * stream, in alternating pairs (who goes first changes each pair, so a warming server
- * favours neither), at each CPU rate.
+ * stream, in alternating pairs, at each CPU rate.
  */
 export async function tapToPlaying(browser: Browser, origin: string, stream: string, pairs: number, rates: readonly number[] = [1, 4]): Promise<void> {
   for (const rate of rates) {
-    const app: number[] = [];
-    const bare: number[] = [];
-    for (let i = 0; i < pairs; i++) {
-      if (i % 2 === 0) {
-        app.push(await throughApp(browser, origin, rate));
-        bare.push(await bareElement(browser, origin, stream, rate));
-      } else {
-        bare.push(await bareElement(browser, origin, stream, rate));
-        app.push(await throughApp(browser, origin, rate));
-      }
-    }
+    const { app, bare } = await pairedTaps(browser, origin, stream, pairs, rate);
     const ratio = median(app) / median(bare);
     console.log(`tap to playing at ${rate}x CPU over ${pairs} pairs:`);
     console.log(`  app  median ${median(app).toFixed(1)} ms, IQR ${iqr(app).toFixed(1)} ms`);
     console.log(`  bare median ${median(bare).toFixed(1)} ms, IQR ${iqr(bare).toFixed(1)} ms`);
     console.log(`  ratio app/bare ${ratio.toFixed(3)} (goal: <= ${TAP_RATIO_GOAL}) ${verdict(ratio <= TAP_RATIO_GOAL)}`);
+  }
+}
+
+/** Tap to sound on an Icecast server through the app: its burst starts mid-frame, which the element alone is slow to find its feet in. */
+export const ICECAST_TAP_GOAL_MS = 500;
+
+/**
+ * The same pairs with the app's stream on an Icecast server (the station service's
+ * document pointed at it for the run): the app's figure against its goal in
+ * milliseconds, and the bare element's beside it.
+ */
+export async function tapToPlayingOnIcecast(
+  browser: Browser,
+  origin: string,
+  icecastStream: string,
+  pairs: number,
+  rates: readonly number[] = [1, 4],
+): Promise<void> {
+  const service = await request.newContext({ baseURL: origin, ignoreHTTPSErrors: true });
+  try {
+    const answer = await service.post('/dev/info/variant', { data: { patch: { streamActions: { listen: icecastStream } } } });
+    if (!answer.ok()) throw new Error(`POST /dev/info/variant answered ${answer.status()}`);
+    for (const rate of rates) {
+      const { app, bare } = await pairedTaps(browser, origin, icecastStream, pairs, rate);
+      const appMedian = median(app);
+      console.log(`tap to playing on Icecast at ${rate}x CPU over ${pairs} pairs:`);
+      console.log(`  app  median ${appMedian.toFixed(1)} ms, IQR ${iqr(app).toFixed(1)} ms`);
+      console.log(`  bare median ${median(bare).toFixed(1)} ms, IQR ${iqr(bare).toFixed(1)} ms`);
+      console.log(
+        `  app/bare ${(appMedian / median(bare)).toFixed(3)}, app median ${appMedian.toFixed(1)} ms ` +
+          `(goal: <= ${ICECAST_TAP_GOAL_MS} ms) ${verdict(appMedian <= ICECAST_TAP_GOAL_MS)}`,
+      );
+    }
+  } finally {
+    await service.post('/dev/reset').catch(() => undefined);
+    await service.dispose();
   }
 }

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { resetService } from './support/devApi';
 import { expectMediaAdvancing, installProbes, mediaPaused, toasts } from './support/probes';
 import { stationText } from './support/station';
+import { playingPath } from './support/streamPaths';
 
 const TRYING = stationText('component.player.message.trying-reconnect');
 const PROBLEM = stationText('component.player.message.connection-problem');
@@ -46,6 +47,8 @@ async function startPlaying(page: Page): Promise<void> {
   await page.goto('/');
   await page.locator('[data-play-button]:not([disabled])').click();
   await expectMediaAdvancing(page, 1);
+  // Chromium offers Media Source: these interruptions meet the player reading the stream itself.
+  expect(await playingPath(page)).toBe('media-source');
   await expect.poll(() => cardState(page)).toBe('playing');
 }
 

@@ -2,15 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 import { dev, resetService } from './support/devApi';
 import { expectMediaAdvancing, installProbes, toasts } from './support/probes';
 import { demoInfo, stationText } from './support/station';
+import { STREAM_PATHS, forceStreamPath, playingPath, type StreamPath } from './support/streamPaths';
 
 const TRYING = stationText('component.player.message.trying-reconnect');
 const PROBLEM = stationText('component.player.message.connection-problem');
 
-async function startPlaying(page: Page): Promise<void> {
+/** Chromium offers Media Source, so the player reads the stream itself unless a test takes that away. */
+async function startPlaying(page: Page, path: StreamPath = 'media-source'): Promise<void> {
   await installProbes(page.context());
+  await forceStreamPath(page.context(), path);
   await page.goto('/');
   await page.locator('[data-play-button]:not([disabled])').click();
   await expectMediaAdvancing(page, 1);
+  expect(await playingPath(page)).toBe(path);
 }
 
 const playButton = (page: Page) => page.locator('[data-play-button]');
@@ -20,28 +24,30 @@ const broadcasterNames = Object.values((demoInfo as unknown as { broadcasters: R
 
 test.afterEach(async ({ request }) => resetService(request));
 
-test('plays the live stream and shows the card on the lock screen', async ({ page }) => {
-  await startPlaying(page);
-  await expect(playButton(page)).toHaveAttribute('data-playing', 'true');
+for (const path of STREAM_PATHS) {
+  test(`plays the live stream and shows the card on the lock screen${path === 'element' ? ', through the audio element alone' : ''}`, async ({ page }) => {
+    await startPlaying(page, path);
+    await expect(playButton(page)).toHaveAttribute('data-playing', 'true');
 
-  const program = (await page.locator('.cover-caption__program').textContent())?.trim() ?? '';
-  // The caption words the broadcaster in a phrase of its own; the card names the broadcaster alone.
-  const captionLine = page.locator('.cover-caption__broadcaster');
-  const caption = (await captionLine.count()) > 0 ? ((await captionLine.textContent())?.trim() ?? '') : '';
-  const broadcaster = broadcasterNames.find((name) => caption.endsWith(name)) ?? '';
-  const track = page.locator('.track-block__title');
-  await expect(track).not.toBeEmpty();
-  const subtitle = broadcaster
-    ? stationText('component.player.label.program-with-broadcaster').replace('{program}', program).replace('{broadcaster}', broadcaster)
-    : program;
-  await expect
-    .poll(() => page.evaluate(() => [navigator.mediaSession.metadata?.title, navigator.mediaSession.metadata?.artist]))
-    .toEqual([(await track.textContent())?.trim(), subtitle]);
-  expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+    const program = (await page.locator('.cover-caption__program').textContent())?.trim() ?? '';
+    // The caption words the broadcaster in a phrase of its own; the card names the broadcaster alone.
+    const captionLine = page.locator('.cover-caption__broadcaster');
+    const caption = (await captionLine.count()) > 0 ? ((await captionLine.textContent())?.trim() ?? '') : '';
+    const broadcaster = broadcasterNames.find((name) => caption.endsWith(name)) ?? '';
+    const track = page.locator('.track-block__title');
+    await expect(track).not.toBeEmpty();
+    const subtitle = broadcaster
+      ? stationText('component.player.label.program-with-broadcaster').replace('{program}', program).replace('{broadcaster}', broadcaster)
+      : program;
+    await expect
+      .poll(() => page.evaluate(() => [navigator.mediaSession.metadata?.title, navigator.mediaSession.metadata?.artist]))
+      .toEqual([(await track.textContent())?.trim(), subtitle]);
+    expect(await page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
 
-  await playButton(page).click();
-  await expect(playButton(page)).toHaveAttribute('data-playing', 'false');
-});
+    await playButton(page).click();
+    await expect(playButton(page)).toHaveAttribute('data-playing', 'false');
+  });
+}
 
 test('a short outage shows the reconnect notice once and playback resumes by itself', async ({ page, request }) => {
   test.setTimeout(90_000);

@@ -9,11 +9,12 @@ class FakeAudio extends EventTarget {
   ended = false;
   currentTime = 0;
   readonly listenedTo = new Set<string>();
-  private answer: { resolve: () => void; reject: (error: unknown) => void } | null = null;
+  /** The answers to every play() so far; the helpers below answer the latest. */
+  readonly answers: Array<{ resolve: () => void; reject: (error: unknown) => void }> = [];
   play = vi.fn(() => {
     this.paused = false;
     return new Promise<void>((resolve, reject) => {
-      this.answer = { resolve, reject };
+      this.answers.push({ resolve, reject });
     });
   });
   pause = vi.fn(() => {
@@ -31,10 +32,10 @@ class FakeAudio extends EventTarget {
     this.dispatchEvent(new Event(type));
   }
   resolvePlay(): void {
-    this.answer?.resolve();
+    this.answers.at(-1)?.resolve();
   }
   rejectPlay(error: unknown): void {
-    this.answer?.reject(error);
+    this.answers.at(-1)?.reject(error);
   }
 }
 
@@ -279,5 +280,95 @@ describe('StreamPlayerWeb', () => {
     player.play(vi.fn(), failure, player.STREAM_MUSIC);
     player.stop(vi.fn(), failure);
     expect(failure).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('StreamPlayerWeb through Media Source', () => {
+  /** A page that offers Media Source; the stream's fetch answers as the test says. */
+  function setUpMediaSource() {
+    const kit = setUp();
+    let answerFetch: { resolve: (response: Response) => void; reject: (error: unknown) => void } | null = null;
+    const fetch = vi.fn(
+      (_address: string, _init: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          answerFetch = { resolve, reject };
+        }),
+    );
+    const revokeObjectURL = vi.fn();
+    class FakeMediaSource extends EventTarget {
+      static isTypeSupported = (type: string) => type === 'audio/mpeg';
+      readyState = 'closed';
+    }
+    const host: StreamPlayerHost = {
+      ...kit.host,
+      MediaSource: FakeMediaSource as unknown as StreamPlayerHost['MediaSource'],
+      fetch,
+      URL: { createObjectURL: () => 'blob:https://radio.test/source', revokeObjectURL },
+    };
+    const player = new StreamPlayerWeb(host);
+    const statuses: string[] = [];
+    player.initialize((status) => statuses.push(status), vi.fn(), '/live.mp3', false, 5000);
+    const play = () => {
+      const answers = { success: vi.fn(), failure: vi.fn() };
+      player.play(answers.success, answers.failure, player.STREAM_MUSIC);
+      return answers;
+    };
+    return { ...kit, player, statuses, play, fetch, revokeObjectURL, answerFetch: () => answerFetch! };
+  }
+
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  it('reads a fresh connection into a source on the element, and drops both on stop', async () => {
+    const { audio, player, play, fetch, revokeObjectURL } = setUpMediaSource();
+    play();
+    expect(audio.src).toBe('blob:https://radio.test/source');
+    expect(audio.play).toHaveBeenCalledTimes(1);
+    const [address, init] = fetch.mock.calls[0]!;
+    expect(new URL(address).searchParams.get(FRESH_CONNECTION_KEY)).toBeTruthy();
+    player.stop(vi.fn(), vi.fn());
+    expect(init.signal?.aborted).toBe(true);
+    expect(revokeObjectURL).toHaveBeenCalledWith('blob:https://radio.test/source');
+    expect(audio.src).toBe('');
+  });
+
+  const beforeSound: Array<[string, (kit: ReturnType<typeof setUpMediaSource>) => void]> = [
+    ['the fetch fails (no CORS, no network)', (kit) => kit.answerFetch().reject(new TypeError('Failed to fetch'))],
+    ['the answer is no audio', (kit) => kit.answerFetch().resolve(new Response('<html>', { headers: { 'content-type': 'text/html' } }))],
+    ['the type is one the page cannot append', (kit) => kit.answerFetch().resolve(new Response('x', { headers: { 'content-type': 'audio/aac' } }))],
+    ['the element fails on the source', (kit) => kit.audio.fire('error')],
+  ];
+
+  it.each(beforeSound)('before the first sound, when %s, gives the same play to the element with a fresh connection', async (_name, failIt) => {
+    const kit = setUpMediaSource();
+    const { success, failure } = kit.play();
+    const sourceKey = new URL(kit.fetch.mock.calls[0]![0]).searchParams.get(FRESH_CONNECTION_KEY);
+    failIt(kit);
+    await settle();
+    expect(kit.audio.src).toMatch(/^https:\/\/radio\.test\/live\.mp3\?/);
+    expect(new URL(kit.audio.src).searchParams.get(FRESH_CONNECTION_KEY)).not.toBe(sourceKey);
+    expect(kit.audio.play).toHaveBeenCalledTimes(2);
+    expect(kit.revokeObjectURL).toHaveBeenCalled();
+    // The first play() is interrupted by the new load; only the element's own play answers.
+    kit.audio.answers[0]!.reject(new DOMException('interrupted by a new load', 'AbortError'));
+    await settle();
+    expect(failure).not.toHaveBeenCalled();
+    kit.audio.fire('playing');
+    kit.audio.resolvePlay();
+    await settle();
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(kit.statuses).toEqual(['STARTED']);
+  });
+
+  it('after the first sound, a broken reading is the stream error that the reconnect rule hears', async () => {
+    const kit = setUpMediaSource();
+    kit.play();
+    kit.audio.fire('playing');
+    kit.answerFetch().reject(new TypeError('network error'));
+    await settle();
+    expect(kit.statuses).toEqual(['STARTED', 'ERROR']);
+    expect(kit.audio.play).toHaveBeenCalledTimes(1);
+    expect(kit.audio.src).toBe('');
   });
 });

@@ -1,8 +1,10 @@
 import type { Failure, Success } from '../handlers';
 import { STREAM_STATUS, type StatusHandler, type StreamPlayerPlugin, type StreamStatus } from './definitions';
+import { MediaSourceStream } from './mediaSourceStream';
+import { mediaSourceKit, type MediaSourceHost } from './streamPath';
 
-/** What the web stream player needs from the page. */
-export interface StreamPlayerHost {
+/** What the web stream player needs from the page; without Media Source it plays through the element alone. */
+export interface StreamPlayerHost extends MediaSourceHost {
   readonly document: { createElement(tagName: 'audio'): HTMLAudioElement };
   readonly location: { readonly href: string };
   readonly navigator: { readonly onLine: boolean };
@@ -17,10 +19,17 @@ function notInitialized(): Error {
   return new Error('StreamPlayer is not initialized');
 }
 
+function detail(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /**
- * The stream player on one audio element. "STOPPED" and the first "CONNECTED"
- * are delivered as events after the call that causes them, like the media
- * events are.
+ * The stream player on one audio element. Where the page offers Media Source for
+ * the stream's type, a play reads the stream itself and appends it from the first
+ * whole frame, which starts a server's mid-frame burst at once; whatever fails
+ * before the first sound gives the same play to the element's own loading. "STOPPED"
+ * and the first "CONNECTED" are delivered as events after the call that causes them,
+ * like the media events are.
  */
 export class StreamPlayerWeb implements StreamPlayerPlugin {
   /** Same value as the phone's music stream, so callers never tell the two apart. */
@@ -36,9 +45,16 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
   /** A play request wants sound; media events count only then. */
   private active = false;
   private attempts = 0;
+  private connections = 0;
   /** Answers the pending play request once its stream has failed; the failure itself goes out as "ERROR". */
   private answerPendingPlay: Success | null = null;
   private detach: () => void = () => undefined;
+  /** The Media Source reading of the current play, while it feeds the element. */
+  private stream: MediaSourceStream | null = null;
+  /** The current play has had its first sound; failures from now on are stream errors. */
+  private sounded = false;
+  /** Hands the current play to the element's own loading, once, while it has no sound yet. */
+  private fallBack: ((reason: unknown) => void) | null = null;
 
   constructor(private readonly host: StreamPlayerHost) {}
 
@@ -68,6 +84,8 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
       failure(notInitialized());
       return;
     }
+    // A reading still open from a play that nothing ended must not go on feeding the element.
+    this.closeStream();
     const attempt = ++this.attempts;
     let answered = false;
     const answer = (outcome: () => void) => {
@@ -76,9 +94,41 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
       outcome();
     };
     this.active = true;
+    this.sounded = false;
     this.answerPendingPlay = () => answer(success);
-    audio.src = this.freshAddress(attempt);
     this.armStallTimer();
+    const kit = mediaSourceKit(this.host);
+    if (!kit) {
+      audio.src = this.freshAddress();
+      this.startPlayback(audio, attempt, answer, success, failure);
+      return;
+    }
+    const stream = new MediaSourceStream(kit, audio, this.freshAddress(), (error) => {
+      if (stream === this.stream) this.mediaSourceFailed(audio, error);
+    });
+    this.stream = stream;
+    this.fallBack = (reason) => {
+      console.warn('StreamPlayer: playing through the audio element - ' + detail(reason));
+      this.fallBack = null;
+      this.closeStream();
+      // A fresh connection for the element, with a whole stall window of its own to find its first sound.
+      audio.src = this.freshAddress();
+      this.armStallTimer();
+      this.startPlayback(audio, attempt, answer, success, failure);
+    };
+    stream.open();
+    this.startPlayback(audio, attempt, answer, success, failure, stream);
+  }
+
+  /** Plays what the element's source holds and answers the request by the outcome. */
+  private startPlayback(
+    audio: HTMLAudioElement,
+    attempt: number,
+    answer: (outcome: () => void) => void,
+    success: Success,
+    failure: Failure,
+    stream: MediaSourceStream | null = null,
+  ): void {
     let started: Promise<void>;
     try {
       started = Promise.resolve(audio.play());
@@ -88,11 +138,30 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
     started.then(
       () => answer(success),
       (error: unknown) => {
+        // The element's loading took this play over and answers it.
+        if (stream && this.attempts === attempt && this.active && stream !== this.stream) return;
         // A refusal (autoplay, aborted load) leaves nothing half-open behind it.
         if (this.active && this.attempts === attempt) this.dropConnection(audio);
         answer(() => failure(error));
       },
     );
+  }
+
+  /** Before the first sound a failed reading goes on through the element; after it, it is the stream's error. */
+  private mediaSourceFailed(audio: HTMLAudioElement, error: unknown): void {
+    if (!this.active) return;
+    const fallBack = this.fallBack;
+    if (!this.sounded && fallBack) {
+      fallBack(error);
+      return;
+    }
+    console.warn('StreamPlayer: the stream broke - ' + detail(error));
+    this.fail(audio);
+  }
+
+  private closeStream(): void {
+    this.stream?.close();
+    this.stream = null;
   }
 
   stop(success: Success, failure: Failure): void {
@@ -123,12 +192,14 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
       [
         'playing',
         whileActive(() => {
+          this.sounded = true;
+          this.fallBack = null;
           this.armStallTimer();
           this.report(STREAM_STATUS.STARTED);
         }),
       ],
       ['pause', whileActive(() => this.pausedFromOutside(audio))],
-      ['error', whileActive(() => this.fail(audio))],
+      ['error', whileActive(() => this.mediaError(audio))],
       // A live stream has no end: reaching one means the source went away.
       ['ended', whileActive(() => this.fail(audio))],
     ];
@@ -149,6 +220,12 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
         this.host.removeEventListener('offline', offline);
       }
     };
+  }
+
+  private mediaError(audio: HTMLAudioElement): void {
+    const fallBack = this.fallBack;
+    if (this.stream && !this.sounded && fallBack) fallBack(audio.error?.message ?? 'media error');
+    else this.fail(audio);
   }
 
   private fail(audio: HTMLAudioElement): void {
@@ -172,9 +249,10 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
     answer?.();
   }
 
-  private freshAddress(attempt: number): string {
+  /** Every connection its own key, also the element's after a Media Source reading of the same play. */
+  private freshAddress(): string {
     const url = new URL(this.address);
-    url.searchParams.set(FRESH_CONNECTION_KEY, `${Date.now()}-${attempt}`);
+    url.searchParams.set(FRESH_CONNECTION_KEY, `${Date.now()}-${++this.connections}`);
     return url.href;
   }
 
@@ -211,6 +289,8 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
   private dropConnection(audio: HTMLAudioElement): void {
     this.active = false;
     this.answerPendingPlay = null;
+    this.fallBack = null;
+    this.closeStream();
     this.clearStallTimer();
     audio.pause();
     audio.removeAttribute('src');

@@ -1,0 +1,115 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MediaSourceStream } from './mediaSourceStream';
+import type { MediaSourceKit } from './streamPath';
+
+/** A buffer that holds [start, end) seconds, grows by one second per append and finishes each call at once. */
+class FakeSourceBuffer extends EventTarget {
+  updating = false;
+  start = 0;
+  end = 0;
+  readonly appended: Uint8Array[] = [];
+  readonly removed: Array<[number, number]> = [];
+  get buffered() {
+    return { length: this.end > this.start ? 1 : 0, start: () => this.start, end: () => this.end };
+  }
+  appendBuffer(bytes: Uint8Array): void {
+    this.appended.push(bytes);
+    this.end += 1;
+    this.finish();
+  }
+  remove(from: number, to: number): void {
+    this.removed.push([from, to]);
+    this.start = to;
+    this.finish();
+  }
+  private finish(): void {
+    this.updating = true;
+    queueMicrotask(() => {
+      this.updating = false;
+      this.dispatchEvent(new Event('updateend'));
+    });
+  }
+}
+
+/** Four MPEG-1 layer III frames, 128 kbps at 44.1 kHz, behind 100 bytes of a frame's tail. */
+function burst(): Uint8Array {
+  const bytes = new Uint8Array(100 + 4 * 417).fill(0x55);
+  for (let at = 100; at < bytes.length; at += 417) bytes.set([0xff, 0xfb, 0x90, 0x00], at);
+  return bytes;
+}
+
+function setUp() {
+  const buffer = new FakeSourceBuffer();
+  const sources: EventTarget[] = [];
+  class FakeMediaSource extends EventTarget {
+    static isTypeSupported = (type: string) => type === 'audio/mpeg';
+    readyState = 'open';
+    addSourceBuffer = vi.fn(() => buffer);
+    constructor() {
+      super();
+      sources.push(this);
+    }
+  }
+  let feed!: ReadableStreamDefaultController<Uint8Array>;
+  const body = new ReadableStream<Uint8Array>({ start: (controller) => void (feed = controller) });
+  const revokeObjectURL = vi.fn();
+  const kit: MediaSourceKit = {
+    MediaSource: FakeMediaSource as unknown as MediaSourceKit['MediaSource'],
+    fetch: () => Promise.resolve(new Response(body, { headers: { 'content-type': 'audio/mpeg' } })),
+    URL: { createObjectURL: () => 'blob:source', revokeObjectURL },
+  };
+  const audio = { src: '', currentTime: 0 };
+  const onFailure = vi.fn();
+  const stream = new MediaSourceStream(kit, audio as unknown as HTMLAudioElement, 'https://radio.test/live', onFailure);
+  stream.open();
+  const open = () => sources[0]!.dispatchEvent(new Event('sourceopen'));
+  return { buffer, audio, feed, onFailure, stream, open, revokeObjectURL };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('MediaSourceStream', () => {
+  it('appends from the first whole frame on, once the source is open', async () => {
+    const { buffer, audio, feed, open, onFailure } = setUp();
+    expect(audio.src).toBe('blob:source');
+    feed.enqueue(burst().subarray(0, 600));
+    await settle();
+    feed.enqueue(burst().subarray(600));
+    await settle();
+    expect(buffer.appended).toHaveLength(0);
+    open();
+    await settle();
+    expect(buffer.appended).toHaveLength(1);
+    expect([...buffer.appended[0]!.subarray(0, 4)]).toEqual([0xff, 0xfb, 0x90, 0x00]);
+    expect(buffer.appended[0]!.length).toBe(4 * 417);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('keeps the played audio it holds bounded over a long listen', async () => {
+    const { buffer, audio, feed, open, onFailure } = setUp();
+    open();
+    feed.enqueue(burst());
+    await settle();
+    // Ten minutes, one second of audio per chunk, the play position one second behind the newest.
+    for (let second = 1; second <= 600; second++) {
+      audio.currentTime = Math.max(0, buffer.end - 1);
+      feed.enqueue(new Uint8Array(417).fill(0x55));
+      await settle();
+      expect(audio.currentTime - buffer.start).toBeLessThanOrEqual(30 + 1);
+    }
+    expect(buffer.removed.length).toBeGreaterThan(10);
+    for (const [from, to] of buffer.removed) expect(to).toBeGreaterThan(from);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the stream ends, as a live one never does', (feed: ReadableStreamDefaultController<Uint8Array>) => feed.close()],
+    ['no frames come in the bytes searched', (feed: ReadableStreamDefaultController<Uint8Array>) => feed.enqueue(new Uint8Array(80_000).fill(0x55))],
+  ])('fails once, and lets go of the source, when %s', async (_name, act) => {
+    const { feed, onFailure, revokeObjectURL } = setUp();
+    act(feed);
+    await settle();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(revokeObjectURL).toHaveBeenCalledWith('blob:source');
+  });
+});

@@ -1,0 +1,145 @@
+import { MEDIA_SOURCE_TYPE, findFrameStart, sniffFormat, type StreamFormat } from './frameSync';
+import { verdictOnContentType, type MediaSourceKit } from './streamPath';
+
+type Bytes = Uint8Array<ArrayBuffer>;
+
+/** Bytes read in search of the first frame before the stream counts as no audio we can frame. */
+export const SYNC_SEARCH_LIMIT = 64 * 1024;
+/** Seconds of played audio kept behind the play position, and how far past that the buffer may grow before trimming. */
+export const KEEP_BEHIND_SECONDS = 10;
+export const TRIM_SLACK_SECONDS = 20;
+
+/**
+ * Reads a live stream with fetch and appends it to a Media Source on the audio
+ * element, from the first whole frame on, so the element plays the server's burst
+ * at once instead of hunting for frames in it. Played audio is trimmed away as it
+ * falls behind, so a long listen holds a bounded buffer. Any failure goes to
+ * `onFailure` once; `close` drops the connection and the source.
+ */
+export class MediaSourceStream {
+  private readonly abort = new AbortController();
+  private readonly source: MediaSource;
+  private readonly objectAddress: string;
+  private buffer: SourceBuffer | null = null;
+  private readonly queue: Bytes[] = [];
+  private closed = false;
+
+  constructor(
+    private readonly kit: MediaSourceKit,
+    private readonly audio: HTMLAudioElement,
+    private readonly address: string,
+    private readonly onFailure: (error: unknown) => void,
+  ) {
+    this.source = new kit.MediaSource();
+    this.objectAddress = kit.URL.createObjectURL(this.source);
+  }
+
+  /** Attaches the source to the element and starts reading; call the element's `play()` right after. */
+  open(): void {
+    const opened = new Promise<void>((resolve) => {
+      this.source.addEventListener('sourceopen', () => resolve(), { once: true });
+    });
+    this.audio.src = this.objectAddress;
+    this.read(opened).catch((error: unknown) => this.failOnce(error));
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.abort.abort();
+    this.kit.URL.revokeObjectURL(this.objectAddress);
+  }
+
+  private async read(opened: Promise<void>): Promise<void> {
+    const response = await this.kit.fetch(this.address, { signal: this.abort.signal, cache: 'no-store' });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    if (!response.body) throw new Error('no body');
+    const verdict = verdictOnContentType(response.headers.get('content-type'), (type) => this.kit.MediaSource.isTypeSupported(type));
+    if (verdict === 'element') throw new Error(`type ${response.headers.get('content-type') ?? 'none'}`);
+    const reader = response.body.getReader();
+    const start = await this.firstFrame(reader, verdict === 'sniff' ? null : verdict.format);
+    if (!this.kit.MediaSource.isTypeSupported(MEDIA_SOURCE_TYPE[start.format])) throw new Error(`type ${start.format} not supported`);
+    await opened;
+    if (this.closed) return;
+    const buffer = this.source.addSourceBuffer(MEDIA_SOURCE_TYPE[start.format]);
+    this.buffer = buffer;
+    buffer.addEventListener('updateend', () => this.pump());
+    buffer.addEventListener('error', () => this.failOnce(new Error('append failed')));
+    this.push(start.bytes);
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (this.closed) return;
+      // A live stream has no end: reaching one means the source went away.
+      if (done) throw new Error('the stream ended');
+      this.push(value);
+    }
+  }
+
+  private async firstFrame(
+    reader: ReadableStreamDefaultReader<Bytes>,
+    known: StreamFormat | null,
+  ): Promise<{ format: StreamFormat; bytes: Bytes }> {
+    let bytes: Bytes = new Uint8Array(0);
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) throw new Error('the stream ended before its first frame');
+      bytes = joined([bytes, value]);
+      if (known) {
+        const offset = findFrameStart(bytes, known);
+        if (offset >= 0) return { format: known, bytes: bytes.subarray(offset) };
+      } else {
+        const sniffed = sniffFormat(bytes);
+        if (sniffed) return { format: sniffed.format, bytes: bytes.subarray(sniffed.offset) };
+      }
+      if (bytes.length >= SYNC_SEARCH_LIMIT) throw new Error('no audio frames found');
+    }
+  }
+
+  private push(bytes: Bytes): void {
+    this.queue.push(bytes);
+    this.pump();
+  }
+
+  private pump(): void {
+    const buffer = this.buffer;
+    if (this.closed || !buffer || buffer.updating || this.source.readyState !== 'open') return;
+    if (this.trim(buffer, KEEP_BEHIND_SECONDS + TRIM_SLACK_SECONDS, KEEP_BEHIND_SECONDS)) return;
+    if (this.queue.length === 0) return;
+    const bytes = joined(this.queue.splice(0));
+    try {
+      buffer.appendBuffer(bytes);
+    } catch (error) {
+      // A full buffer takes the bytes once the played part is gone; if none is, the stream can't go on.
+      this.queue.unshift(bytes);
+      if (!(error instanceof DOMException && error.name === 'QuotaExceededError') || !this.trim(buffer, 1, 1)) this.failOnce(error);
+    }
+  }
+
+  /** Once more than `behind` seconds of played audio are held, removes all but the last `keep`; true while that runs. */
+  private trim(buffer: SourceBuffer, behind: number, keep: number): boolean {
+    const ranges = buffer.buffered;
+    if (ranges.length === 0) return false;
+    const first = ranges.start(0);
+    const position = this.audio.currentTime;
+    if (position - first <= behind) return false;
+    buffer.remove(first, position - keep);
+    return true;
+  }
+
+  private failOnce(error: unknown): void {
+    if (this.closed) return;
+    this.close();
+    this.onFailure(error);
+  }
+}
+
+function joined(parts: readonly Bytes[]): Bytes {
+  if (parts.length === 1) return parts[0]!;
+  const whole = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    whole.set(part, at);
+    at += part.length;
+  }
+  return whole;
+}
