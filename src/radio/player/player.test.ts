@@ -4,6 +4,8 @@ import { registerBridgePlugins } from '@/bridge';
 import { MediaControlsNative } from '@/bridge/mediaControls/native';
 import { STREAM_ADDRESS, infoDocument, setUpPlayer, setUpPlaying } from './playerTestDoubles';
 
+type Kit = Awaited<ReturnType<typeof setUpPlayer>>;
+
 const TRYING = 'component.player.message.trying-reconnect';
 const PROBLEM = 'component.player.message.connection-problem';
 
@@ -135,6 +137,69 @@ describe('play and stop', () => {
     expect(stream.plugin.play).toHaveBeenCalledTimes(1);
     expect(seen).not.toHaveBeenCalled();
     expect(await playing).toBe(true);
+  });
+
+  // Anything drawn between the tap and the stream request would be drawn before the request goes out.
+  describe('the start shows only once the stream request is on its way', () => {
+    const shown = (player: { hasPlayed: boolean; isInitializing: boolean; isAsPlaying: boolean }) => ({
+      hasPlayed: player.hasPlayed,
+      isInitializing: player.isInitializing,
+      isAsPlaying: player.isAsPlaying,
+    });
+    const NOTHING = { hasPlayed: false, isInitializing: false, isAsPlaying: false };
+    const STARTING = { hasPlayed: true, isInitializing: true, isAsPlaying: true };
+
+    it('changes no flag, and runs no watcher even of the synchronous kind, until the play call is over', async () => {
+      const { player, stream } = await setUpPlayer();
+      stream.answers.play = 'never';
+      const atRequest = vi.fn();
+      stream.plugin.play.mockImplementation(() => atRequest(shown(player)));
+      const seen = vi.fn();
+      watch(() => [player.hasPlayed, player.isAsPlaying], seen, { flush: 'sync' });
+      void player.play();
+      expect(atRequest).toHaveBeenCalledWith(NOTHING);
+      expect(shown(player)).toEqual(NOTHING);
+      expect(seen).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown(player)).toEqual(STARTING);
+      expect(seen.mock.calls.at(-1)?.[0]).toEqual([true, true]);
+    });
+
+    it.each([
+      ['a status of the stream', (kit: Kit) => kit.stream.emit('LOADING')],
+      ['a stop', (kit: Kit) => void kit.player.stop()],
+      ['a play or stop tap', (kit: Kit) => void kit.player.playOrStop()],
+    ])('shows it at once when %s comes first, so the player acts on a starting stream', async (_name, first) => {
+      const kit = await setUpPlayer();
+      kit.stream.answers.play = 'never';
+      void kit.player.play();
+      first(kit);
+      expect(shown(kit.player)).toEqual(STARTING);
+      // A stop or a second tap leaves a starting stream alone, as it always has.
+      expect(kit.stream.plugin.stop).not.toHaveBeenCalled();
+    });
+
+    it('refuses a second play in the meantime', async () => {
+      const { player, stream } = await setUpPlayer();
+      stream.answers.play = 'never';
+      void player.play();
+      expect(await player.play()).toBe(false);
+      expect(stream.plugin.play).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['"STARTED"', 'success', 'STARTED', { isPlaying: true, isInitializing: false, hasPlayed: true }],
+      ['a refused play', 'failure', null, { isPlaying: false, isInitializing: false, hasPlayed: true }],
+      ['"ERROR"', 'never', 'ERROR', { isPlaying: false, isInitializing: false, hasPlayed: true }],
+    ] as const)('is not undone by a late showing after %s', async (_name, answer, status, flags) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { player, stream } = await setUpPlayer();
+      stream.answers.play = answer;
+      void player.play();
+      if (status) stream.emit(status);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(player.state).toMatchObject(flags);
+    });
   });
 
   it('shows the footer from the first accepted play on', async () => {

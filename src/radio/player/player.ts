@@ -83,21 +83,40 @@ export function createPlayer(deps: PlayerDeps) {
     connectionLost: () => toast(PLAYER_MESSAGES.connectionLost),
   });
 
+  // Between the tap and the stream request nothing may change on screen: the browser draws
+  // what a tap changed before it starts the media element's load, which holds the request
+  // back by a whole redraw of the page. A play's "starting" and "has played" therefore show
+  // a task later, or at once when anything else of the player runs before then, so that
+  // every rule of the player reads them as set from the play on.
+  let startShowsLater = false;
+  let startTimer: ReturnType<typeof setTimeout> | null = null;
+  function showStart(): void {
+    if (!startShowsLater) return;
+    startShowsLater = false;
+    if (startTimer !== null) clearTimeout(startTimer);
+    startTimer = null;
+    flags.hasPlayed = true;
+    flags.isInitializing = true;
+  }
+
   async function play(): Promise<boolean> {
     sleepTimer.forgetTarget();
-    if (!flags.isReady || flags.isInitializing || flags.isStopping) return false;
+    if (!flags.isReady || flags.isInitializing || startShowsLater || flags.isStopping) return false;
     if (flags.isPlaying) return true;
     // Held for the network: it starts by itself once the network is back.
     if (reconnect.isAwaitingNetwork()) return true;
-    flags.hasPlayed = true;
-    flags.isInitializing = true;
-    // Everything up to the stream request runs in this one task, so nothing is drawn before it goes out.
+    startShowsLater = true;
+    // Asked for first, but the stream never waits for its answer.
     if (!card.isActive()) card.createForPlay();
     const { streamPlayer } = plugins();
-    return new Promise((resolve) => {
+    const answered = new Promise<boolean>((resolve) => {
       streamPlayer.play(
-        () => resolve(true),
+        () => {
+          showStart();
+          resolve(true);
+        },
         (error) => {
+          showStart();
           console.warn('Player: play.catch - ' + errorJson(error));
           flags.isInitializing = false;
           resolve(false);
@@ -105,9 +124,12 @@ export function createPlayer(deps: PlayerDeps) {
         streamPlayer.STREAM_MUSIC,
       );
     });
+    if (startShowsLater) startTimer = setTimeout(showStart, 0);
+    return answered;
   }
 
   async function stop(forgetTarget = true): Promise<boolean> {
+    showStart();
     if (forgetTarget) sleepTimer.forgetTarget();
     if (!flags.isReady) return false;
     // The listener no longer wants the stream the network took away.
@@ -129,6 +151,7 @@ export function createPlayer(deps: PlayerDeps) {
   }
 
   function playOrStop(): Promise<boolean> {
+    showStart();
     if (!flags.isReady) return Promise.resolve(false);
     return flags.isPlaying || flags.isReconnecting ? stop() : play();
   }
@@ -145,7 +168,10 @@ export function createPlayer(deps: PlayerDeps) {
 
   function initialise(address: string): void {
     plugins().streamPlayer.initialize(
-      onStatus,
+      (status) => {
+        showStart();
+        onStatus(status);
+      },
       (error) => console.warn('Player: stream player initialization failed - ' + errorJson(error)),
       address,
       STREAM_INIT_FLAG,
