@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, watch } from 'vue';
 import { registerBridgePlugins } from '@/bridge';
 import { MediaControlsNative } from '@/bridge/mediaControls/native';
+import { START_SHOWN_WITHIN_MS } from './player';
 import { STREAM_ADDRESS, infoDocument, setUpPlayer, setUpPlaying } from './playerTestDoubles';
 
 type Kit = Awaited<ReturnType<typeof setUpPlayer>>;
@@ -64,7 +65,7 @@ describe('play and stop', () => {
     const { player, stream } = await setUpPlayer();
     stream.answers.play = 'never';
     void player.play();
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(START_SHOWN_WITHIN_MS);
     expect(player.isInitializing).toBe(true);
     expect(await player.play()).toBe(false);
 
@@ -149,7 +150,7 @@ describe('play and stop', () => {
     const NOTHING = { hasPlayed: false, isInitializing: false, isAsPlaying: false };
     const STARTING = { hasPlayed: true, isInitializing: true, isAsPlaying: true };
 
-    it('changes no flag, and runs no watcher even of the synchronous kind, until the play call is over', async () => {
+    it('changes no flag, and runs no watcher even of the synchronous kind, while the stream only loads', async () => {
       const { player, stream } = await setUpPlayer();
       stream.answers.play = 'never';
       const atRequest = vi.fn();
@@ -158,15 +159,18 @@ describe('play and stop', () => {
       watch(() => [player.hasPlayed, player.isAsPlaying], seen, { flush: 'sync' });
       void player.play();
       expect(atRequest).toHaveBeenCalledWith(NOTHING);
+      stream.emit('LOADING');
+      await vi.advanceTimersByTimeAsync(START_SHOWN_WITHIN_MS - 1);
       expect(shown(player)).toEqual(NOTHING);
       expect(seen).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(1);
       expect(shown(player)).toEqual(STARTING);
       expect(seen.mock.calls.at(-1)?.[0]).toEqual([true, true]);
     });
 
     it.each([
-      ['a status of the stream', (kit: Kit) => kit.stream.emit('LOADING')],
+      ['a status of the stream other than loading', (kit: Kit) => kit.stream.emit('CONNECTED')],
+      ['a second play', (kit: Kit) => void kit.player.play()],
       ['a stop', (kit: Kit) => void kit.player.stop()],
       ['a play or stop tap', (kit: Kit) => void kit.player.playOrStop()],
     ])('shows it at once when %s comes first, so the player acts on a starting stream', async (_name, first) => {
@@ -177,6 +181,15 @@ describe('play and stop', () => {
       expect(shown(kit.player)).toEqual(STARTING);
       // A stop or a second tap leaves a starting stream alone, as it always has.
       expect(kit.stream.plugin.stop).not.toHaveBeenCalled();
+    });
+
+    it('shows it at once for a reconnect attempt, whose buttons already show the stream under way', async () => {
+      const { player, stream } = await setUpPlaying();
+      stream.answers.play = 'never';
+      stream.emit('ERROR');
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(stream.plugin.play).toHaveBeenCalledTimes(2);
+      expect(player.state).toMatchObject({ isInitializing: true, isReconnecting: true });
     });
 
     it('refuses a second play in the meantime', async () => {
@@ -197,7 +210,7 @@ describe('play and stop', () => {
       stream.answers.play = answer;
       void player.play();
       if (status) stream.emit(status);
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(START_SHOWN_WITHIN_MS);
       expect(player.state).toMatchObject(flags);
     });
   });

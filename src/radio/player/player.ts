@@ -1,5 +1,6 @@
 import { computed, reactive, readonly, ref, watch } from 'vue';
 import { bridgePlugins } from '@/bridge';
+import { STREAM_STATUS } from '@/bridge/streamPlayer/definitions';
 import { createLockScreenCard } from './lockScreenCard';
 import { createReconnect } from './reconnect';
 import { createSleepTimer } from './sleepTimer';
@@ -10,6 +11,8 @@ import { PLAYER_MESSAGES, type PlayerDeps, type PlayerFlags, type SetupStage, ty
 /** Handed to the stream plugin at initialisation; their meaning belongs to the plugin. */
 export const STREAM_INIT_FLAG = true;
 export const STREAM_INIT_TIMEOUT_MS = 5000;
+/** A play from rest shows on screen by then at the latest. */
+export const START_SHOWN_WITHIN_MS = 100;
 
 /** The one controller of the live stream; screens read its flags and call its operations. */
 export function createPlayer(deps: PlayerDeps) {
@@ -83,11 +86,12 @@ export function createPlayer(deps: PlayerDeps) {
     connectionLost: () => toast(PLAYER_MESSAGES.connectionLost),
   });
 
-  // Between the tap and the stream request nothing may change on screen: the browser draws
-  // what a tap changed before it starts the media element's load, which holds the request
-  // back by a whole redraw of the page. A play's "starting" and "has played" therefore show
-  // a task later, or at once when anything else of the player runs before then, so that
-  // every rule of the player reads them as set from the play on.
+  // A tap's redraw (the button's new symbol, the live region) costs the most when it falls
+  // between the tap and the first sound: before the stream request the browser draws it
+  // before the media element starts loading, after the request it runs while the first audio
+  // is set up. A play from rest therefore shows its "starting" and "has played" once the
+  // stream answers or reports anything but loading, or after START_SHOWN_WITHIN_MS, which a
+  // tap does not feel; every rule of the player runs on them as set from the play on.
   let startShowsLater = false;
   let startTimer: ReturnType<typeof setTimeout> | null = null;
   function showStart(): void {
@@ -100,8 +104,9 @@ export function createPlayer(deps: PlayerDeps) {
   }
 
   async function play(): Promise<boolean> {
+    showStart();
     sleepTimer.forgetTarget();
-    if (!flags.isReady || flags.isInitializing || startShowsLater || flags.isStopping) return false;
+    if (!flags.isReady || flags.isInitializing || flags.isStopping) return false;
     if (flags.isPlaying) return true;
     // Held for the network: it starts by itself once the network is back.
     if (reconnect.isAwaitingNetwork()) return true;
@@ -124,7 +129,10 @@ export function createPlayer(deps: PlayerDeps) {
         streamPlayer.STREAM_MUSIC,
       );
     });
-    if (startShowsLater) startTimer = setTimeout(showStart, 0);
+    if (!startShowsLater) return answered;
+    // Between reconnect attempts the buttons show the stream as under way already: nothing to hold back.
+    if (flags.isReconnecting) showStart();
+    else startTimer = setTimeout(showStart, START_SHOWN_WITHIN_MS);
     return answered;
   }
 
@@ -169,7 +177,7 @@ export function createPlayer(deps: PlayerDeps) {
   function initialise(address: string): void {
     plugins().streamPlayer.initialize(
       (status) => {
-        showStart();
+        if (status !== STREAM_STATUS.LOADING) showStart();
         onStatus(status);
       },
       (error) => console.warn('Player: stream player initialization failed - ' + errorJson(error)),
