@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick, reactive } from 'vue';
+import { setUpPlayer } from '@/radio/player/playerTestDoubles';
 import { useConnectionProblem } from './useConnectionProblem';
 
 type Flags = { isPlaying: boolean; isInitializing: boolean; isStopping: boolean; isReconnecting: boolean };
@@ -42,5 +43,26 @@ describe('useConnectionProblem', () => {
     notice.retry();
     expect(notice.problem.value).toBe(false);
     expect(player.play).toHaveBeenCalledTimes(1);
+  });
+
+  // The player shows a start a moment after the tap; a stream that fails within that moment still failed.
+  it.each([
+    ['"ERROR"', ['ERROR'], true],
+    ['"ERROR", then "STOPPED" in the same turn', ['ERROR', 'STOPPED'], true],
+    ['"STARTED"', ['STARTED'], false],
+  ])('is raised by the real player for a stream that answers %s before its start showed', async (_name, statuses, raised) => {
+    vi.useFakeTimers();
+    try {
+      const { player, stream } = await setUpPlayer();
+      stream.answers.play = 'never';
+      const notice = effectScope().run(() => useConnectionProblem(player))!;
+      void player.play();
+      for (const status of statuses) stream.emit(status);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(notice.problem.value).toBe(raised);
+      expect(player.hasPlayed).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { computed, reactive, readonly, ref, watch } from 'vue';
+import { computed, nextTick, reactive, readonly, ref, watch } from 'vue';
 import { bridgePlugins } from '@/bridge';
 import { STREAM_STATUS } from '@/bridge/streamPlayer/definitions';
 import { createLockScreenCard } from './lockScreenCard';
@@ -103,6 +103,28 @@ export function createPlayer(deps: PlayerDeps) {
     flags.isInitializing = true;
   }
 
+  // A start that ends before it showed is shown first and its end handled after the screens
+  // have seen it, so that they see the stream come and go (the footer's notice of a stream
+  // that could not be brought reads that). Statuses behind it wait their turn.
+  let heldStatuses: string[] | null = null;
+  function receiveStatus(status: string): void {
+    if (heldStatuses) {
+      heldStatuses.push(status);
+      return;
+    }
+    if (status === STREAM_STATUS.LOADING || !startShowsLater) {
+      onStatus(status);
+      return;
+    }
+    showStart();
+    heldStatuses = [status];
+    void nextTick(() => {
+      const held = heldStatuses ?? [];
+      heldStatuses = null;
+      for (const next of held) onStatus(next);
+    });
+  }
+
   async function play(): Promise<boolean> {
     showStart();
     sleepTimer.forgetTarget();
@@ -176,10 +198,7 @@ export function createPlayer(deps: PlayerDeps) {
 
   function initialise(address: string): void {
     plugins().streamPlayer.initialize(
-      (status) => {
-        if (status !== STREAM_STATUS.LOADING) showStart();
-        onStatus(status);
-      },
+      receiveStatus,
       (error) => console.warn('Player: stream player initialization failed - ' + errorJson(error)),
       address,
       STREAM_INIT_FLAG,
