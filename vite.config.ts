@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { stationPlugin } from './build/stationPlugin.ts';
 import { offlineShell } from './build/offlineShell.ts';
+import { precompress } from './build/precompress.ts';
 import { readStationSettings, stationDir } from './build/stationSettings.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -21,6 +22,8 @@ export default defineConfig({
     vue(),
     stationPlugin(settings),
     ...(isWebBuild ? offlineShell(settings.appFilesDir) : []),
+    // Last, so that it finds the offline worker written.
+    precompress(),
   ],
   build: {
     target: 'es2020',

@@ -18,10 +18,12 @@ const info = JSON.parse(readFileSync(new URL('../stations/demo/info.json', impor
   streamActions: { listen: string };
 };
 
-// `--soak`: only the long listen on Icecast, BENCH_SOAK_MINUTES long (30 unless told);
-// `--icecast`: only tap to playing on Icecast.
+// BENCH_ONLY=tap (or heap, bytes, icecast, script; comma-separated) runs just those benchmarks.
+// `--soak` runs only the long listen on Icecast, BENCH_SOAK_MINUTES long (30 unless told);
+// `--icecast` is BENCH_ONLY=icecast.
 const soakOnly = process.argv.includes('--soak');
-const icecastTapOnly = process.argv.includes('--icecast');
+const only = process.argv.includes('--icecast') ? ['icecast'] : (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const runs = (name: string) => !soakOnly && (only.length === 0 || only.includes(name));
 const soakMinutes = Number(process.env.BENCH_SOAK_MINUTES ?? 30);
 
 /** icecast2 on the port after the tests' three, or null with the reason printed. */
@@ -34,24 +36,21 @@ async function icecastOrNull(): Promise<IcecastServer | null> {
   return startIcecast(tools, { port: port + 3 });
 }
 
-if (!soakOnly && !icecastTapOnly) await cacheHeap();
+if (runs('heap')) await cacheHeap();
 const service = await startStationService({ port, distDir, dataDir: '.data/bench', station: 'demo' });
 const browser = await launchChromium();
-const icecast = await icecastOrNull();
+const icecast = soakOnly || runs('icecast') ? await icecastOrNull() : null;
 // The bare element's page on Icecast is made up by the benchmark; the app's pages run in the same browser.
 const icecastBrowser = icecast ? await launchChromium(LOOPBACK_FROM_MADE_UP_PAGES) : null;
 let failed = false;
 try {
   if (soakOnly) {
     failed = !icecast || !(await icecastSoak(browser, service.origin, icecast.streamUrl, soakMinutes));
-  } else if (icecastTapOnly) {
-    if (icecast && icecastBrowser) await tapToPlayingOnIcecast(icecastBrowser, service.origin, icecast.streamUrl, pairs);
-  } else {
-    await firstScreenBytes(browser, service.origin, distDir);
-    await tapToPlaying(browser, service.origin, info.streamActions.listen.replace('{origin}', service.origin), pairs);
-    if (icecast && icecastBrowser) await tapToPlayingOnIcecast(icecastBrowser, service.origin, icecast.streamUrl, pairs);
-    await scriptTimePerMinute(browser, service.origin, windowMs);
   }
+  if (runs('bytes')) await firstScreenBytes(browser, service.origin, distDir);
+  if (runs('tap')) await tapToPlaying(browser, service.origin, info.streamActions.listen.replace('{origin}', service.origin), pairs);
+  if (icecast && icecastBrowser && runs('icecast')) await tapToPlayingOnIcecast(icecastBrowser, service.origin, icecast.streamUrl, pairs);
+  if (runs('script')) await scriptTimePerMinute(browser, service.origin, windowMs);
 } finally {
   await icecast?.close();
   await icecastBrowser?.close();

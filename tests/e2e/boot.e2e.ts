@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { dev, resetService } from './support/devApi';
 import { demoInfo } from './support/station';
@@ -5,6 +6,8 @@ import { demoInfo } from './support/station';
 const LOADING = 'Carregando as configurações do aplicativo.';
 const FIRST_LINE = 'Ops, houve um problema no carregamento do aplicativo.';
 const SECOND_LINE = 'Por favor, tente novamente.';
+/** The build's scripts and styles, named by their content. */
+const HASHED_CODE = /-[\w-]{8}\.(?:js|css)$/;
 
 test.afterEach(async ({ request }) => resetService(request));
 
@@ -15,6 +18,24 @@ test('shows the loading message, then the station in its language @both', async 
   await expect(page.getByRole('heading', { name: demoInfo.appName })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(LOADING)).toHaveCount(0);
   await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+});
+
+test('boots from the compressed copies of its code, its hashed files marked as kept for good @both', async ({ page }) => {
+  const code: Array<{ url: string; encoding: string | undefined; cache: string | undefined }> = [];
+  page.on('response', (response) => {
+    if (/\.(?:js|css)$/.test(new URL(response.url()).pathname) && !response.fromServiceWorker()) {
+      const headers = response.headers();
+      code.push({ url: response.url(), encoding: headers['content-encoding'], cache: headers['cache-control'] });
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: demoInfo.appName })).toBeVisible();
+  // The build leaves out copies of files too small to gain from one.
+  const dist = new URL(`../../${test.info().project.name === 'pwa' ? 'dist-e2e-pwa' : 'dist-e2e'}/`, import.meta.url);
+  const hasCopy = (url: string) => existsSync(new URL(`.${new URL(url).pathname}.br`, dist));
+  const hashed = code.filter(({ url }) => HASHED_CODE.test(url));
+  expect(hashed.filter(({ encoding }) => encoding === 'br').length).toBeGreaterThan(10);
+  expect(hashed.filter(({ url, encoding, cache }) => (encoding === 'br') !== hasCopy(url) || !cache?.includes('immutable'))).toEqual([]);
 });
 
 for (const mode of ['error', 'not-json'] as const) {

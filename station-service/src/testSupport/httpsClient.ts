@@ -5,6 +5,8 @@ export interface Reply {
   status: number;
   headers: IncomingHttpHeaders;
   text: string;
+  /** The body's bytes as sent, still encoded when the reply says `content-encoding`. */
+  body: Buffer;
 }
 
 export interface RequestOptions {
@@ -39,9 +41,10 @@ export function fetchText(url: string, options: RequestOptions): Promise<Reply> 
       (response) => {
         const parts: Buffer[] = [];
         response.on('data', (part: Buffer) => parts.push(part));
-        response.on('end', () =>
-          resolve({ status: response.statusCode ?? 0, headers: response.headers, text: Buffer.concat(parts).toString('utf8') }),
-        );
+        response.on('end', () => {
+          const body = Buffer.concat(parts);
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, text: body.toString('utf8'), body });
+        });
       },
       reject,
     );
