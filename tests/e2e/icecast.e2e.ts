@@ -152,4 +152,21 @@ test.describe('playing from an Icecast server and from the demo service', () => 
       });
     }
   }
+
+  // The audio element alone takes seconds to find its feet on Icecast's burst: time enough to change one's mind.
+  test('a stop while the stream is still starting calls the start off: no sound comes in later', async ({ page, request }) => {
+    await SOURCES[0].point(request);
+    await installProbes(page.context());
+    await forceStreamPath(page.context(), 'element');
+    await page.goto('/');
+    await readyPlayButton(page).click();
+    await expect(playButton(page)).toHaveAttribute('data-playing', 'true');
+    await playButton(page).click();
+    await expect(playButton(page)).toHaveAttribute('data-playing', 'false');
+    // Past the time the start would have taken.
+    await page.waitForTimeout(7000);
+    expect(await mediaPaused(page)).toBe(true);
+    await expect(playButton(page)).toHaveAttribute('data-playing', 'false');
+    expect(await toasts(page)).toEqual([]);
+  });
 });

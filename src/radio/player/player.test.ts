@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, watch } from 'vue';
 import { registerBridgePlugins } from '@/bridge';
 import { MediaControlsNative } from '@/bridge/mediaControls/native';
+import type { Player } from './player';
 import { STREAM_ADDRESS, infoDocument, setUpPlayer, setUpPlaying } from './playerTestDoubles';
 
 const TRYING = 'component.player.message.trying-reconnect';
@@ -77,17 +78,26 @@ describe('play and stop', () => {
     expect(player.state).toMatchObject({ isStopping: false, isPlaying: false, isInitializing: false });
   });
 
-  it('leaves a starting stream alone on stop, but disarms the sleep timer', async () => {
+  it.each([
+    ['stop', (player: Player) => player.stop()],
+    ['playOrStop', (player: Player) => player.playOrStop()],
+  ])('%s while the stream starts calls the start off and disarms the sleep timer', async (_name, call) => {
     const { player, stream } = await setUpPlayer();
     stream.answers.play = 'never';
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     void player.startTimer(Date.now() + 60000);
     await vi.advanceTimersByTimeAsync(0);
     expect(player.manualTimerActive).toBe(true);
-    expect(await player.stop()).toBe(true);
-    expect(stream.plugin.stop).not.toHaveBeenCalled();
-    expect(player.isInitializing).toBe(true);
-    expect(player.isAsPlaying).toBe(true);
-    expect(player.state).toMatchObject({ manualTimerActive: false, manualTimerEnd: null });
+    expect(await call(player)).toBe(true);
+    expect(stream.plugin.stop).toHaveBeenCalledTimes(1);
+    expect(stream.plugin.play).toHaveBeenCalledTimes(1);
+    expect(player.state).toMatchObject({ isStopping: true, manualTimerActive: false, manualTimerEnd: null });
+    // The start that was called off answers with a failure; it is no fault of the stream's.
+    stream.plugin.play.mock.calls[0][1](new Error('interrupted'));
+    stream.emit('STOPPED');
+    expect(player.state).toMatchObject({ isInitializing: false, isStopping: false, isPlaying: false });
+    expect(player.isAsPlaying).toBe(false);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it.each([

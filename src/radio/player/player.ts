@@ -98,7 +98,8 @@ export function createPlayer(deps: PlayerDeps) {
       streamPlayer.play(
         () => resolve(true),
         (error) => {
-          console.warn('Player: play.catch - ' + errorJson(error));
+          // A start called off by a stop ends this way; only a refusal of its own is worth a warning.
+          if (!flags.isStopping) console.warn('Player: play.catch - ' + errorJson(error));
           flags.isInitializing = false;
           resolve(false);
         },
@@ -113,8 +114,9 @@ export function createPlayer(deps: PlayerDeps) {
     // The listener no longer wants the stream the network took away.
     if (reconnect.isAwaitingNetwork()) reconnect.reset();
     sleepTimer.disarm();
-    // While the stream is still starting there is nothing to stop yet.
-    if (flags.isStopping || (flags.isInitializing && !flags.isPlaying)) return true;
+    if (flags.isStopping) return true;
+    // A start still on its way is called off too: left alone, it would bring the sound in after
+    // the listener (or a voice message taking over) said stop.
     flags.isStopping = true;
     return new Promise((resolve) => {
       plugins().streamPlayer.stop(
@@ -130,7 +132,8 @@ export function createPlayer(deps: PlayerDeps) {
 
   function playOrStop(): Promise<boolean> {
     if (!flags.isReady) return Promise.resolve(false);
-    return flags.isPlaying || flags.isReconnecting ? stop() : play();
+    // The button shows a stop while the stream starts or comes back, so a tap then stops it.
+    return isAsPlaying.value ? stop() : play();
   }
 
   function disconnect(): Promise<boolean> {
