@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
 import { stationPlugin } from './build/stationPlugin.ts';
 import { offlineShell } from './build/offlineShell.ts';
+import { kitProxies } from './build/kitProxies.ts';
 import { readStationSettings, stationDir } from './build/stationSettings.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -18,6 +19,7 @@ export default defineConfig({
   publicDir: `${stationDir(root, station)}/public`,
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   plugins: [
+    kitProxies(),
     vue(),
     stationPlugin(settings),
     ...(isWebBuild ? offlineShell(settings.appFilesDir) : []),
@@ -26,7 +28,8 @@ export default defineConfig({
     target: 'es2020',
     // Out of /assets/, where a station's own server often keeps its pictures.
     assetsDir: settings.appFilesDir,
-    sourcemap: false,
+    // Maps beside the scripts, never named in them, for the bench's list of the heaviest modules.
+    sourcemap: process.env.BUILD_SOURCEMAP === '1' ? 'hidden' : false,
     rolldownOptions: {
       // The control kit's component modules only define classes until their define function is
       // called; without saying so, every component of the kit would ship with the first screen.
