@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { stationPlugin } from './build/stationPlugin.ts';
 import { offlineShell } from './build/offlineShell.ts';
 import { kitProxies } from './build/kitProxies.ts';
+import { fontPreload } from './build/fontPreload.ts';
 import { readStationSettings, stationDir } from './build/stationSettings.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -22,6 +23,7 @@ export default defineConfig({
     kitProxies(),
     vue(),
     stationPlugin(settings),
+    fontPreload(),
     ...(isWebBuild ? offlineShell(settings.appFilesDir) : []),
   ],
   build: {
