@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { stationPlugin } from './build/stationPlugin.ts';
 import { offlineShell } from './build/offlineShell.ts';
 import { kitProxies } from './build/kitProxies.ts';
-import { fontPreload } from './build/fontPreload.ts';
+import { firstPaint } from './build/firstPaint.ts';
 import { readStationSettings, stationDir } from './build/stationSettings.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -18,13 +18,26 @@ const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 
 export default defineConfig({
   publicDir: `${stationDir(root, station)}/public`,
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The catalogue compiles every text with its own small compiler, so the library's is left out.
+      { find: /^vue-i18n$/, replacement: 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
+    ],
+  },
+  define: {
+    // Only the composition interface is used, and no component of the library's.
+    __VUE_I18N_LEGACY_API__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+  },
   plugins: [
     kitProxies(),
     vue(),
     stationPlugin(settings),
-    fontPreload(),
     ...(isWebBuild ? offlineShell(settings.appFilesDir) : []),
+    // Last, so it sees the page with every other plugin's tags in.
+    firstPaint(),
   ],
   build: {
     target: 'es2020',
