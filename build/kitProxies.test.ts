@@ -26,6 +26,8 @@ describe('splitKitModule', () => {
     expect(split.rest).toContain("const IonTabBar = /*@__PURE__*/ defineContainer('ion-tab-bar'");
     expect(split.rest).not.toContain("defineContainer('ion-button'");
     expect(split.rest).toMatch(/export \{ IonTabBar, IonTabs \};/);
+    // A component of the package's own that nothing draws is left out of the bundle.
+    expect(split.rest).toContain('const IonTabs = /*@__PURE__*/ defineComponent({');
   });
 
   it("gives a moved wrapper the imports it names, under this module's local names", () => {

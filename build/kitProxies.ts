@@ -92,6 +92,8 @@ export function splitKitModule(code: string): SplitKit {
     const kept = list.split(',').map((name) => name.trim()).filter((name) => name && !wrappers.has(name));
     return `export { ${kept.join(', ')} };`;
   });
+  // The package's own components only describe themselves; one nobody draws can go.
+  rest = rest.replace(/^const (\w+) = defineComponent\(/gm, 'const $1 = /*@__PURE__*/ defineComponent(');
   rest += `\nexport { ${HELPERS.map((helper) => `${helper} as ${HELPER_EXPORT_PREFIX}${helper}`).join(', ')} };\n`;
   return { rest, wrappers };
 }

@@ -19,7 +19,9 @@ describe('componentsLoaded', () => {
     const slow = deferred();
     const failing = deferred();
     let settled = false;
-    const loaded = componentsLoaded([Plain, defineAsyncComponent(() => slow.promise), defineAsyncComponent(() => failing.promise)]).then(() => {
+    const pending = componentsLoaded([Plain, defineAsyncComponent(() => slow.promise), defineAsyncComponent(() => failing.promise)]);
+    expect(pending).not.toBeNull();
+    const loaded = pending?.then(() => {
       settled = true;
     });
     failing.reject(new Error('chunk missing'));
