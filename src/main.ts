@@ -31,6 +31,7 @@ import { mountGate } from '@/app/mountGate';
 import { FORMATTER, PLAYER, STORE_APP, STORE_INSTALL, STORE_STREAMING } from '@/core/injectionKeys';
 import { stationIconUrl } from '@/core/helpers/stationIcon';
 import { applyTheme } from '@/theme/applyTheme';
+import { warmZoneTables } from '@/radio/stationWeekSecond';
 import App from '@/shell/App.vue';
 
 const router = createAppRouter({ isRouteAvailable });
@@ -64,6 +65,10 @@ app.component('FooterPlayer', defineAsyncComponent(loadFooterPlayer));
 app.component('ComposedMessage', defineAsyncComponent(() => import('@/shell/ComposedMessage.vue')));
 app.component('InstallBanner', defineAsyncComponent(() => import('@/shell/install/InstallBanner.vue')));
 app.component('MarqueeOverflow', defineAsyncComponent(() => import('@/player-ui/marquee/MarqueeOverflow.vue')));
+
+// Idle while the document is on its way: the zone tables load then, not on its arrival.
+const whenIdleAtStart = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 200));
+whenIdleAtStart(warmZoneTables);
 
 mountGate({
   onBridgeReady,
