@@ -33,13 +33,15 @@ describe('startScript', () => {
     const imports: string[] = [];
     const frames: Array<() => void> = [];
     const timers: Array<{ task: () => void; ms: number }> = [];
-    const documentStub = { createElement: () => ({}) as Link, head: { appendChild: (link: Link) => links.push(link) } };
-    const body = startScript(files).replace('import(entry)', 'importModule(entry)');
-    new Function('document', 'requestAnimationFrame', 'setTimeout', 'importModule', body)(
+    const documentStub = {
+      createElement: () => ({}) as Link,
+      head: { appendChild: (link: Link) => links.push(link) },
+      body: { appendChild: (script: { type: string; src: string }) => imports.push(`${script.type} ${script.src}`) },
+    };
+    new Function('document', 'requestAnimationFrame', 'setTimeout', startScript(files))(
       documentStub,
       (task: () => void) => frames.push(task),
       (task: () => void, ms = 0) => timers.push({ task, ms }),
-      (entry: string) => imports.push(entry),
     );
     return { links, imports, frames, timers };
   }
@@ -60,7 +62,7 @@ describe('startScript', () => {
     // A sheet that fails to load does not keep the app from starting.
     page.links[1].onerror?.();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(page.imports).toEqual(['/_app/index-A.js']);
+    expect(page.imports).toEqual(['module /_app/index-A.js']);
   });
 
   it('starts once, also when the page is not shown and no frame comes', async () => {
@@ -69,6 +71,6 @@ describe('startScript', () => {
     page.frames.forEach((frame) => frame());
     page.timers.filter((timer) => timer.ms === 0).forEach((timer) => timer.task());
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(page.imports).toEqual(['/_app/index-A.js']);
+    expect(page.imports).toEqual(['module /_app/index-A.js']);
   });
 });

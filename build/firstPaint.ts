@@ -33,7 +33,8 @@ export function startScript(files: StartFiles): string {
     'function start(){if(done)return;done=true;',
     `var sheets=${scriptJson(files.styles)}.map(function(href){var l=link("stylesheet",href);return new Promise(function(r){l.onload=l.onerror=r;});});`,
     `${scriptJson(files.preloads)}.forEach(function(href){link("modulepreload",href);});`,
-    'Promise.all(sheets).then(function(){return import(entry);});}',
+    // A script element rather than an import, so the page names its scripts like any other.
+    'Promise.all(sheets).then(function(){var s=d.createElement("script");s.type="module";s.crossOrigin="";s.src=entry;d.body.appendChild(s);});}',
     `requestAnimationFrame(function(){setTimeout(start);});setTimeout(start,${START_AFTER_MS});`,
     '})();',
   ].join('');

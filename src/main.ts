@@ -78,5 +78,11 @@ mountGate({
     // The first tap on play brings the footer player; fetching it only then would compete with the stream's start.
     const whenIdle = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 1000));
     whenIdle(() => void loadFooterPlayer());
+    // Notices and the ringing dialog must show without a network too (the stream's loss is one),
+    // so their code is fetched once the page is idle, not when they are first needed.
+    whenIdle(() => {
+      void import('@/core/kit/overlayControllers');
+      if (storeInstall.settings.alarm) void import('@/alarm/AlarmModal.vue');
+    });
   },
 });
