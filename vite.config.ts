@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { stationPlugin } from './build/stationPlugin.ts';
 import { offlineShell } from './build/offlineShell.ts';
 import { precompress } from './build/precompress.ts';
+import { kitProxies } from './build/kitProxies.ts';
+import { firstPaint } from './build/firstPaint.ts';
 import { readStationSettings, stationDir } from './build/stationSettings.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -17,19 +19,35 @@ const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
 
 export default defineConfig({
   publicDir: `${stationDir(root, station)}/public`,
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The catalogue compiles every text with its own small compiler, so the library's is left out.
+      { find: /^vue-i18n$/, replacement: 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
+    ],
+  },
+  define: {
+    // Only the composition interface is used, and no component of the library's.
+    __VUE_I18N_LEGACY_API__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+  },
   plugins: [
+    kitProxies(),
     vue(),
     stationPlugin(settings),
     ...(isWebBuild ? offlineShell(settings.appFilesDir) : []),
-    // Last, so that it finds the offline worker written.
+    // After the other plugins, so it sees the page with their tags in.
+    firstPaint(),
+    // Last, so that it finds the offline worker and the final page written.
     precompress(),
   ],
   build: {
     target: 'es2020',
     // Out of /assets/, where a station's own server often keeps its pictures.
     assetsDir: settings.appFilesDir,
-    sourcemap: false,
+    // Maps beside the scripts, never named in them, for the bench's list of the heaviest modules.
+    sourcemap: process.env.BUILD_SOURCEMAP === '1' ? 'hidden' : false,
     rolldownOptions: {
       // The control kit's component modules only define classes until their define function is
       // called; without saying so, every component of the kit would ship with the first screen.

@@ -2,32 +2,96 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
+import { verdict } from './browser';
+import { moduleName, sharesOfFile } from './sourceMapShares';
 
-/** JavaScript and CSS that the first screen loads, compressed as a server would send them. */
-export async function firstScreenBytes(browser: Browser, origin: string, distDir: string): Promise<void> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+/** The first screen's JavaScript, gzip-compressed, is held to this many bytes. */
+export const FIRST_SCREEN_JS_GOAL = 120 * 1024;
+const LARGEST_MODULES = 5;
+
+interface Loaded {
+  path: string;
+  /** Bytes of the body as it came over the wire, whatever encoding the service chose. */
+  wire: number;
+  encoding: string;
+}
+
+export interface FirstScreenFigures {
+  jsGzip: number;
+  wireTotal: number;
+}
+
+const kb = (n: number) => (n / 1024).toFixed(1) + ' KiB';
+
+/** The scripts and styles that the home screen loads until its play button shows. */
+async function loadedFiles(browser: Browser, origin: string): Promise<Loaded[]> {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, serviceWorkers: 'block' });
   const page = await context.newPage();
-  const files = new Set<string>();
+  const pending: Array<Promise<Loaded | undefined>> = [];
   page.on('response', (response) => {
     const url = new URL(response.url());
-    if (url.origin === origin && /\.(js|css)$/.test(url.pathname)) files.add(url.pathname);
+    if (url.origin !== origin || !/\.(js|css)$/.test(url.pathname)) return;
+    pending.push(
+      response.request().sizes().then(
+        (sizes) => ({ path: url.pathname, wire: sizes.responseBodySize, encoding: response.headers()['content-encoding'] ?? 'identity' }),
+        () => undefined,
+      ),
+    );
   });
   await page.goto(origin + '/');
   await page.locator('[data-play-button], .loading-screen__reload').first().waitFor({ timeout: 30_000 });
-  await page.waitForLoadState('networkidle');
+  // The screen is whole once its modules are drawn; what the app fetches later for its idle
+  // moments (the footer player, the notices) is not the first screen's.
+  await page.locator('.layout-base__module').first().waitFor({ timeout: 30_000 }).catch(() => undefined);
+  const firstScreen = pending.length;
+  const loaded = (await Promise.all(pending.slice(0, firstScreen))).filter((file): file is Loaded => file !== undefined);
   await context.close();
+  return loaded;
+}
 
-  const totals = { js: { raw: 0, gzip: 0, brotli: 0 }, css: { raw: 0, gzip: 0, brotli: 0 } };
+/**
+ * JavaScript and CSS of the first screen: compressed as a server would send them, as the
+ * service actually sent them, and the modules that weigh most in the scripts.
+ */
+export async function firstScreenBytes(browser: Browser, origin: string, distDir: string): Promise<FirstScreenFigures> {
+  const files = await loadedFiles(browser, origin);
+  const totals = { js: { raw: 0, gzip: 0, brotli: 0, wire: 0 }, css: { raw: 0, gzip: 0, brotli: 0, wire: 0 } };
+  const encodings = new Set<string>();
+  // Each module's share of the gzip bytes, in proportion to the characters it produced in its file.
+  const modules = new Map<string, number>();
   for (const file of files) {
-    const bytes = readFileSync(join(distDir, file));
-    const kind = file.endsWith('.css') ? totals.css : totals.js;
+    const bytes = readFileSync(join(distDir, file.path));
+    const kind = file.path.endsWith('.css') ? totals.css : totals.js;
+    const gzip = gzipSync(bytes, { level: 9 }).length;
     kind.raw += bytes.length;
-    kind.gzip += gzipSync(bytes, { level: 9 }).length;
+    kind.gzip += gzip;
     kind.brotli += brotliCompressSync(bytes).length;
+    kind.wire += file.wire;
+    encodings.add(file.encoding);
+    if (kind !== totals.js) continue;
+    const shares = sharesOfFile(join(distDir, file.path));
+    if (!shares) continue;
+    const characters = [...shares.values()].reduce((sum, n) => sum + n, 0);
+    for (const [source, count] of shares) {
+      const name = moduleName(source);
+      modules.set(name, (modules.get(name) ?? 0) + (gzip * count) / Math.max(characters, 1));
+    }
   }
-  const kb = (n: number) => (n / 1024).toFixed(1) + ' KiB';
-  console.log(`first screen: ${files.size} files`);
+  console.log(`first screen: ${files.length} files`);
   for (const [name, t] of Object.entries(totals)) {
-    console.log(`  ${name.padEnd(3)} raw ${kb(t.raw)}  gzip ${kb(t.gzip)}  brotli ${kb(t.brotli)}  (brotli/raw ${(t.brotli / Math.max(t.raw, 1)).toFixed(3)})`);
+    console.log(`  ${name.padEnd(3)} raw ${kb(t.raw)}  gzip ${kb(t.gzip)}  brotli ${kb(t.brotli)}  on the wire ${kb(t.wire)}`);
   }
+  console.log(`  served as: ${[...encodings].sort().join(', ')}`);
+  console.log(
+    `  first screen JS gzip ${kb(totals.js.gzip)} against the goal ${kb(FIRST_SCREEN_JS_GOAL)} ` +
+      `(ratio ${(totals.js.gzip / FIRST_SCREEN_JS_GOAL).toFixed(2)}): ${verdict(totals.js.gzip <= FIRST_SCREEN_JS_GOAL)}`,
+  );
+  if (modules.size === 0) {
+    console.log('  (no source maps beside the scripts: build with BUILD_SOURCEMAP=1 for the module list)');
+  } else {
+    const largest = [...modules].sort((a, b) => b[1] - a[1]).slice(0, LARGEST_MODULES);
+    console.log(`  largest modules (gzip share):`);
+    for (const [name, bytes] of largest) console.log(`    ${kb(bytes).padStart(10)}  ${name}`);
+  }
+  return { jsGzip: totals.js.gzip, wireTotal: totals.js.wire + totals.css.wire };
 }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { LOOPBACK_FROM_MADE_UP_PAGES, launchChromium } from './browser';
 import { cacheHeap } from './cacheHeap';
 import { firstScreenBytes } from './firstScreenBytes';
+import { lighthouseHome } from './lighthouse';
 import { tapToPlaying, tapToPlayingOnIcecast } from './tapToPlaying';
 import { icecastSoak } from './icecastSoak';
 import { scriptTimePerMinute } from './scriptTime';
@@ -18,12 +19,17 @@ const info = JSON.parse(readFileSync(new URL('../stations/demo/info.json', impor
   streamActions: { listen: string };
 };
 
-// BENCH_ONLY=tap (or heap, bytes, icecast, script; comma-separated) runs just those benchmarks.
-// `--soak` runs only the long listen on Icecast, BENCH_SOAK_MINUTES long (30 unless told);
-// `--icecast` is BENCH_ONLY=icecast.
+const BENCHMARKS = ['heap', 'bytes', 'tap', 'icecast', 'script', 'lighthouse'] as const;
+type Benchmark = (typeof BENCHMARKS)[number];
+// BENCH_ONLY=lighthouse (or a list: bytes,lighthouse) runs only those. `--icecast` is BENCH_ONLY=icecast;
+// `--soak` runs only the long listen on Icecast, BENCH_SOAK_MINUTES long (30 unless told).
 const soakOnly = process.argv.includes('--soak');
-const only = process.argv.includes('--icecast') ? ['icecast'] : (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
-const runs = (name: string) => !soakOnly && (only.length === 0 || only.includes(name));
+const only = process.argv.includes('--icecast')
+  ? ['icecast']
+  : (process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+const unknown = only.filter((name) => !(BENCHMARKS as readonly string[]).includes(name));
+if (unknown.length > 0) throw new Error(`BENCH_ONLY names no benchmark: ${unknown.join(', ')} (known: ${BENCHMARKS.join(', ')})`);
+const runs = (name: Benchmark) => !soakOnly && (only.length === 0 || only.includes(name));
 const soakMinutes = Number(process.env.BENCH_SOAK_MINUTES ?? 30);
 
 /** icecast2 on the port after the tests' three, or null with the reason printed. */
@@ -37,7 +43,12 @@ async function icecastOrNull(): Promise<IcecastServer | null> {
 }
 
 if (runs('heap')) await cacheHeap();
+// The phone build on the tests' port, the web build on the next one, as the builds expect.
 const service = await startStationService({ port, distDir, dataDir: '.data/bench', station: 'demo' });
+const webService =
+  runs('lighthouse') || runs('bytes')
+    ? await startStationService({ port: port + 1, distDir: 'dist-e2e-pwa', dataDir: '.data/bench-pwa', station: 'demo' })
+    : undefined;
 const browser = await launchChromium();
 const icecast = soakOnly || runs('icecast') ? await icecastOrNull() : null;
 // The bare element's page on Icecast is made up by the benchmark; the app's pages run in the same browser.
@@ -47,14 +58,29 @@ try {
   if (soakOnly) {
     failed = !icecast || !(await icecastSoak(browser, service.origin, icecast.streamUrl, soakMinutes));
   }
-  if (runs('bytes')) await firstScreenBytes(browser, service.origin, distDir);
+  const builds = [
+    { label: 'phone build', origin: service.origin, distDir },
+    ...(webService ? [{ label: 'web build', origin: webService.origin, distDir: 'dist-e2e-pwa' }] : []),
+  ];
+  const bytes = new Map<string, string>();
+  if (runs('bytes') || runs('lighthouse')) {
+    for (const build of builds) {
+      console.log(`${build.label}:`);
+      const figures = await firstScreenBytes(browser, build.origin, build.distDir);
+      bytes.set(build.label, `  first screen JS ${(figures.jsGzip / 1024).toFixed(1)} KiB gzip`);
+    }
+  }
   if (runs('tap')) await tapToPlaying(browser, service.origin, info.streamActions.listen.replace('{origin}', service.origin), pairs);
   if (icecast && icecastBrowser && runs('icecast')) await tapToPlayingOnIcecast(icecastBrowser, service.origin, icecast.streamUrl, pairs);
   if (runs('script')) await scriptTimePerMinute(browser, service.origin, windowMs);
+  if (runs('lighthouse')) {
+    for (const build of builds) await lighthouseHome(build.label, build.origin, bytes.get(build.label));
+  }
 } finally {
   await icecast?.close();
   await icecastBrowser?.close();
   await browser.close();
   await service.close();
+  await webService?.close();
 }
 if (failed) process.exitCode = 1;

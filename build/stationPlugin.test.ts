@@ -8,9 +8,14 @@ import { readStationSettings } from './stationSettings';
 const ROOT = resolve(__dirname, '..');
 const HOST_PAGE = readFileSync(resolve(ROOT, 'index.html'), 'utf8');
 
-function hostPage(station: string, name?: string): { html: string; tags: HtmlTagDescriptor[] } {
+function hostPage(
+  station: string,
+  name?: string,
+  change: (settings: ReturnType<typeof readStationSettings>) => void = () => {},
+): { html: string; tags: HtmlTagDescriptor[] } {
   const settings = readStationSettings(ROOT, station);
   if (name) settings.page.APP_NAME = name;
+  change(settings);
   const hook = stationPlugin(settings).transformIndexHtml as (html: string) => IndexHtmlTransformResult;
   const result = hook(HOST_PAGE) as { html: string; tags: HtmlTagDescriptor[] };
   return result;
@@ -22,12 +27,52 @@ describe('the host page written for a station', () => {
     ['sierra', 'es-ES', 'Radio Sierra FM'],
   ])('%s: in its language and under its name', (station, lang, name) => {
     const { html, tags } = hostPage(station);
-    expect(html.match(/<html[^>]*>/)?.[0]).toBe(`<html lang="${lang}">`);
+    expect(html.match(/<html[^>]*>/)?.[0]).toMatch(new RegExp(`^<html lang="${lang}" `));
     expect(tags.find((tag) => tag.tag === 'title')?.children).toBe(name);
   });
 
   it('keeps a name with markup in it as text', () => {
     const { tags } = hostPage('demo', 'Rádio </title><script>x()</script>');
     expect(tags.find((tag) => tag.tag === 'title')?.children).toBe('Rádio &lt;/title&gt;&lt;script&gt;x()&lt;/script&gt;');
+  });
+});
+
+describe('the first paint of the host page', () => {
+  it.each([
+    ['demo', 'Carregando as configurações do aplicativo.'],
+    ['sierra', 'Cargando la configuración de la aplicación.'],
+  ])('%s: the loading screen in the default language, with the icon and the colours, before any script', (station, message) => {
+    const { html } = hostPage(station);
+    const body = html.slice(html.indexOf('<body'));
+    const boot = body.match(/<div id="boot-screen">.*?<\/p><\/div>/)?.[0] ?? '';
+    expect(boot).toContain(`data-text="${message}"`);
+    expect(boot).toMatch(/<img src="\/[\w./-]+\.png" alt="" width="96" height="96"/);
+    // The screen comes before the app's element, so nothing of the app has to load for it.
+    expect(body.indexOf('boot-screen')).toBeLessThan(body.indexOf('id="app"'));
+    expect(html.match(/<html[^>]*>/)?.[0]).toMatch(/style="--app-base:#[0-9a-f]{6};.*color-scheme:light"/);
+  });
+
+  it('a dark station starts on the control kit\'s dark palette', () => {
+    const { html } = hostPage('demo', undefined, (settings) => {
+      settings.page.APP_DEFAULT_THEME_COLORS = { theme: 'dark', base: 'c-aqu-3' };
+    });
+    expect(html.match(/<html[^>]*>/)?.[0]).toMatch(/color-scheme:dark" class="ion-palette-dark">$/);
+  });
+
+  it('keeps the style sheet that draws it inline', () => {
+    const { tags } = hostPage('demo');
+    expect(tags.find((tag) => tag.tag === 'style')?.children).toContain('#boot-screen{position:fixed;inset:0;');
+  });
+
+  it('starts the info request with the page, for an address the app accepts', () => {
+    const early = (tags: HtmlTagDescriptor[]) => tags.find((tag) => String(tag.children).includes('__earlyInfoRequest'));
+    const accepted = early(hostPage('demo').tags);
+    expect(accepted?.injectTo).toBe('head-prepend');
+    expect(accepted?.children).toContain('fetch(u)');
+    expect(accepted?.children).toContain('"https://localhost:8443/app/mobile/android-info/4242?hash=');
+    const refused = hostPage('demo', undefined, (settings) => {
+      settings.page.APP_INFO_URL = 'http://localhost:8443/app/info';
+    });
+    expect(early(refused.tags)).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
 import type { StationSettings } from './stationSchema.ts';
+import { bootScreenHtml, bootTags, rootThemeAttributes } from './bootScreen.ts';
 
 const VIRTUAL_ID = 'virtual:station-build';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -15,8 +16,14 @@ function escapeHtml(value: string): string {
 }
 
 /** The page's root element in the station's language, before the app names it at run time. */
-export function withStationLanguage(html: string, language: string): string {
-  return html.replace(/<html\b[^>]*>/i, `<html lang="${escapeHtml(language)}">`);
+export function withStationLanguage(html: string, language: string, theme?: { style: string; dark: boolean }): string {
+  const themed = theme ? ` style="${escapeHtml(theme.style)}"${theme.dark ? ' class="ion-palette-dark"' : ''}` : '';
+  return html.replace(/<html\b[^>]*>/i, `<html lang="${escapeHtml(language)}"${themed}>`);
+}
+
+/** The loading screen goes first in the body, so it paints with the first bytes. */
+function withBootScreen(html: string, settings: StationSettings): string {
+  return html.replace(/<body\b[^>]*>/i, (body) => body + bootScreenHtml(settings));
 }
 
 function pageSettingsScript(settings: StationSettings): string {
@@ -46,8 +53,9 @@ export function stationPlugin(settings: StationSettings): Plugin {
     },
     transformIndexHtml(html) {
       return {
-        html: withStationLanguage(html, settings.manifest.lang),
+        html: withBootScreen(withStationLanguage(html, settings.manifest.lang, rootThemeAttributes(settings)), settings),
         tags: [
+          ...bootTags(settings),
           { tag: 'script', children: pageSettingsScript(settings), injectTo: 'head-prepend' },
           { tag: 'link', attrs: { rel: 'manifest', href: `${settings.manifest.scope}${MANIFEST_FILE}` }, injectTo: 'head' },
           { tag: 'title', children: escapeHtml(settings.page.APP_NAME), injectTo: 'head' },

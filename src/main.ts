@@ -31,6 +31,7 @@ import { mountGate } from '@/app/mountGate';
 import { FORMATTER, PLAYER, STORE_APP, STORE_INSTALL, STORE_STREAMING } from '@/core/injectionKeys';
 import { stationIconUrl } from '@/core/helpers/stationIcon';
 import { applyTheme } from '@/theme/applyTheme';
+import { warmZoneTables } from '@/radio/stationWeekSecond';
 import App from '@/shell/App.vue';
 
 const router = createAppRouter({ isRouteAvailable });
@@ -65,6 +66,10 @@ app.component('ComposedMessage', defineAsyncComponent(() => import('@/shell/Comp
 app.component('InstallBanner', defineAsyncComponent(() => import('@/shell/install/InstallBanner.vue')));
 app.component('MarqueeOverflow', defineAsyncComponent(() => import('@/player-ui/marquee/MarqueeOverflow.vue')));
 
+// Idle while the document is on its way: the zone tables load then, not on its arrival.
+const whenIdleAtStart = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 200));
+whenIdleAtStart(warmZoneTables);
+
 mountGate({
   onBridgeReady,
   routerReady: router.isReady(),
@@ -73,5 +78,11 @@ mountGate({
     // The first tap on play brings the footer player; fetching it only then would compete with the stream's start.
     const whenIdle = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 1000));
     whenIdle(() => void loadFooterPlayer());
+    // Notices and the ringing dialog must show without a network too (the stream's loss is one),
+    // so their code is fetched once the page is idle, not when they are first needed.
+    whenIdle(() => {
+      void import('@/core/kit/overlayControllers');
+      if (storeInstall.settings.alarm) void import('@/alarm/AlarmModal.vue');
+    });
   },
 });

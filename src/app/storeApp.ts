@@ -7,6 +7,7 @@ import { applyInfoLanguage } from '@/core/i18n/applyInfoLanguage';
 import { storeStreaming } from '@/radio/storeStreaming';
 import { storeInstall } from '@/shell/storeInstall';
 import { withoutMistypedFields } from './infoFields';
+import { withEarlyInfoRequest } from './earlyInfoRequest';
 
 export const INFO_TIMEOUT_MS = 15000;
 export const NO_INFO_URL_DELAY_MS = 5000;
@@ -99,7 +100,8 @@ export type StoreApp = ReturnType<typeof createStoreApp>;
 
 export const storeApp: StoreApp = createStoreApp({
   infoUrl: () => AppConfig.APP_INFO_URL,
-  fetchFn: () => fetch,
+  // The host page may have asked for the document already; its request is taken once.
+  fetchFn: () => withEarlyInfoRequest(window as Parameters<typeof withEarlyInfoRequest>[0], fetch),
   applyLanguage: applyInfoLanguage,
   configureSteps: [(info) => storeStreaming.configure(info), () => storeInstall.configure()],
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bridgePlugins, installBridge, isBridgeReady, onBridgeReady, registerBridgePlugins, resetBridgeForTest, type BridgeWindow } from './index';
+import { DEVICE_READY_SEEN, bridgePlugins, installBridge, isBridgeReady, onBridgeReady, registerBridgePlugins, resetBridgeForTest, type BridgeWindow } from './index';
 import { StreamPlayerWeb } from './streamPlayer/web';
 import { StreamPlayerNative } from './streamPlayer/native';
 import { MediaControlsWeb } from './mediaControls/web';
@@ -54,6 +54,16 @@ describe('installBridge', () => {
     expect(plugins.streamPlayer).toBeInstanceOf(StreamPlayerWeb);
     expect(plugins.mediaControls).toBeInstanceOf(MediaControlsWeb);
     expect(plugins.nativeStorage).toBeInstanceOf(NativeStorageWeb);
+  });
+
+  it('in the native shell, is ready at once when the page saw "deviceready" before the app loaded', () => {
+    const win = { ...page({ plugins: { toast: { show: vi.fn() } } }), [DEVICE_READY_SEEN]: true };
+    const listener = vi.fn();
+    onBridgeReady(listener);
+    installBridge({ window: win });
+    expect(isBridgeReady()).toBe(true);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(bridgePlugins().toast).toBeInstanceOf(ToastNative);
   });
 
   it('in the native shell, waits for "deviceready" and then takes each plugin object that exists', () => {

@@ -1,3 +1,4 @@
+import { DEVICE_READY_SEEN } from './deviceReadySeen';
 import type { NativeStoragePlugin } from './nativeStorage/definitions';
 import { NativeStorageWeb } from './nativeStorage/web';
 import { NativeStorageNative, type NativeStorageObject } from './nativeStorage/native';
@@ -59,6 +60,8 @@ export interface BridgePlugins {
 }
 
 /** What the bridge reads from the page: the browser APIs of the web plugins and the shell's plugin objects. */
+export { DEVICE_READY_SEEN };
+
 export type BridgeWindow = StreamPlayerHost &
   MediaSessionHost &
   WakeUpHost &
@@ -66,7 +69,7 @@ export type BridgeWindow = StreamPlayerHost &
   MediaHost &
   FileTransferHost &
   Pick<PopupHost, 'addEventListener' | 'removeEventListener'> &
-  Partial<WindowOpener> & { readonly document: Pick<EventTarget, 'addEventListener'> };
+  Partial<WindowOpener> & { readonly document: Pick<EventTarget, 'addEventListener'> } & { readonly [DEVICE_READY_SEEN]?: unknown };
 
 export interface InstallBridgeOptions {
   window?: BridgeWindow;
@@ -182,6 +185,10 @@ export function installBridge(options: InstallBridgeOptions = {}): void {
     plugins = chosenPlugins(win);
     ready.markReady();
   };
+  if ((win as { readonly [DEVICE_READY_SEEN]?: unknown })[DEVICE_READY_SEEN] === true) {
+    onDeviceReady();
+    return;
+  }
   doc.addEventListener('deviceready', onDeviceReady, { once: true });
 }
 

@@ -26,11 +26,18 @@ function setup(canShare: boolean) {
 
 afterEach(() => resetBridgeForTest());
 
+async function sheetLoaded(): Promise<void> {
+  await vi.dynamicImportSettled();
+  await flushPromises();
+}
+
 describe('MediaActions share', () => {
   it('without a share sheet opens the action sheet with the five actions, and closes it when it has closed', async () => {
     const { wrapper, share, sheet } = setup(false);
-    expect(sheet().props('isOpen')).toBe(false);
+    // The sheet's code comes with the first share; the screen draws without it.
+    expect(sheet().exists()).toBe(false);
     await wrapper.find('.media-actions__share').trigger('click');
+    await sheetLoaded();
     expect(share.share).not.toHaveBeenCalled();
     expect(sheet().props('isOpen')).toBe(true);
     expect(sheet().props('header')).toBe('Compartilhar');
@@ -49,6 +56,7 @@ describe('MediaActions share', () => {
   it('hands the chosen action to the dismissal, as the sheet starts to close', async () => {
     const { wrapper, externalBrowser, sheet } = setup(false);
     await wrapper.find('.media-actions__share').trigger('click');
+    await sheetLoaded();
     sheet().vm.$emit('willDismiss', new CustomEvent('willDismiss', { detail: { data: { action: 'share-on-whatsapp' } } }));
     await flushPromises();
     expect(externalBrowser.open).toHaveBeenCalledWith(
@@ -62,7 +70,8 @@ describe('MediaActions share', () => {
     const { wrapper, share, sheet } = setup(true);
     await wrapper.find('.media-actions__share').trigger('click');
     expect(share.share).toHaveBeenCalledTimes(1);
-    expect(sheet().props('isOpen')).toBe(false);
+    await flushPromises();
+    expect(sheet().exists()).toBe(false);
   });
 });
 

@@ -12,16 +12,41 @@ export interface ZoneClock {
   second: number;
 }
 
+// Making one is slow (the first one loads the zone tables); each zone's is kept.
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+
+function zoneFormat(timeZone: string): Intl.DateTimeFormat {
+  let format = zoneFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      weekday: 'short',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+      hourCycle: 'h23',
+    });
+    zoneFormats.set(timeZone, format);
+  }
+  return format;
+}
+
+/**
+ * Loads the zone tables while the app waits for its document, so the document's arrival
+ * does not pay for them.
+ */
+export function warmZoneTables(): void {
+  try {
+    // Any real zone loads the tables; UTC may be answered without them.
+    zoneFormat('Europe/London').format(0);
+  } catch {
+    // Without zone support the document's own time is used anyway.
+  }
+}
+
 /** The weekday (Sunday = 0) and time of day that a wall clock in `timeZone` shows; throws for an unknown zone. */
 export function zoneClock(timeZone: string, epochMs: number): ZoneClock {
-  const format = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    weekday: 'short',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-    hourCycle: 'h23',
-  });
+  const format = zoneFormat(timeZone);
   const parts = new Map(format.formatToParts(new Date(epochMs)).map((part) => [part.type, part.value]));
   return {
     weekday: WEEKDAYS.indexOf(parts.get('weekday') ?? ''),

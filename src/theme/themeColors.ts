@@ -1,6 +1,6 @@
 import type { ThemeColors } from '@/app/buildTypes';
-import { BLACK, WHITE, contrastColor, mix, toHex, toRgbList, type Rgb } from './colorMath';
-import { DEFAULT_COLOR_CODE, paletteColor, parseColorCode, type ColorCode, type Shade } from './palette';
+import { BLACK, WHITE, contrastColor, mix, toHex, toRgbList, type Rgb } from './colorMath.ts';
+import { DEFAULT_COLOR_CODE, paletteColor, parseColorCode, type ColorCode, type Shade } from './palette.ts';
 
 export interface StationColors {
   dark: boolean;

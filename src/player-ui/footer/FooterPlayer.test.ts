@@ -59,8 +59,11 @@ describe('FooterPlayer', () => {
   ])('shows $name', ({ trackCover, scheduleImage, src }) => {
     const { streaming, mountFooter } = setup();
     Object.assign(streaming, { currentTrackCover: trackCover, currentScheduleImage: scheduleImage });
-    const cover = mountFooter().find('.footer-player__cover');
+    const footer = mountFooter();
+    const cover = footer.find('.footer-player__cover');
     expect(cover.exists() ? cover.attributes('src') : null).toBe(src);
+    // Either the picture or its empty room stands before the text, never neither.
+    expect(footer.find('.footer-player__cover-room').exists()).toBe(src === null);
   });
 
   it('plays or stops from its button, showing pause while the stream plays or starts', async () => {

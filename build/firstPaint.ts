@@ -1,0 +1,95 @@
+import type { Plugin } from 'vite';
+
+/** The one face the first screen draws with: the regular weight, Latin letters. */
+const FIRST_SCREEN_FACE = /work-sans-latin-400-normal[^/]*\.woff2$/;
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
+const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">\s*/g;
+const BLOCKING_REGISTER = /<script id="vite-plugin-pwa:register-sw" src="([^"]+)"><\/script>/;
+/** Longest wait for a frame before the app's files are asked for anyway (a page opened unseen). */
+export const START_AFTER_MS = 100;
+
+/** JSON that may sit inside an inline script without closing it. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+export interface StartFiles {
+  entry: string;
+  preloads: string[];
+  styles: string[];
+}
+
+/**
+ * The page asks for the app's style sheets and scripts once its own loading screen is on the
+ * screen, so nothing stands between the first bytes and the first paint. The app starts when
+ * its style sheets are in, so it never draws unstyled.
+ */
+export function startScript(files: StartFiles): string {
+  return [
+    '(function(){',
+    `var d=document,h=d.head,done=false,entry=${scriptJson(files.entry)};`,
+    'function link(rel,href){var l=d.createElement("link");l.rel=rel;l.href=href;l.crossOrigin="";h.appendChild(l);return l;}',
+    'function start(){if(done)return;done=true;',
+    `var sheets=${scriptJson(files.styles)}.map(function(href){var l=link("stylesheet",href);return new Promise(function(r){l.onload=l.onerror=r;});});`,
+    `${scriptJson(files.preloads)}.forEach(function(href){link("modulepreload",href);});`,
+    // A script element rather than an import, so the page names its scripts like any other.
+    'Promise.all(sheets).then(function(){var s=d.createElement("script");s.type="module";s.crossOrigin="";s.src=entry;d.body.appendChild(s);});}',
+    `requestAnimationFrame(function(){setTimeout(start);});setTimeout(start,${START_AFTER_MS});`,
+    '})();',
+  ].join('');
+}
+
+/** The host page as the build writes it, with the app's files moved behind the first paint. */
+export function deferAppFiles(html: string): { html: string; files?: StartFiles } {
+  const entry = ENTRY_SCRIPT.exec(html)?.[1];
+  if (!entry) return { html };
+  const preloads = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]);
+  const styles = [...html.matchAll(STYLESHEET)].map((match) => match[1]);
+  const rest = html
+    .replace(ENTRY_SCRIPT, '')
+    .replace(MODULE_PRELOAD, '')
+    .replace(STYLESHEET, '')
+    // The worker's registration waits for the page's load event anyway; it need not hold the parser.
+    .replace(BLOCKING_REGISTER, '<script id="vite-plugin-pwa:register-sw" src="$1" defer></script>');
+  return { html: rest, files: { entry, preloads, styles } };
+}
+
+function fontFace(href: string): string {
+  return (
+    "@font-face{font-family:'Work Sans';font-style:normal;font-display:swap;font-weight:400;" +
+    `src:url(${href}) format('woff2');unicode-range:U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD}`
+  );
+}
+
+/**
+ * Build-only: the first paint needs the page alone. The app's files are asked for after it,
+ * and the first screen's typeface is asked for with the page and named in its inline style.
+ */
+export function firstPaint(): Plugin {
+  return {
+    name: 'first-paint',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const { html: page, files } = deferAppFiles(html);
+        const face = Object.keys(context.bundle ?? {}).find((file) => FIRST_SCREEN_FACE.test(file));
+        const faceHref = face ? `/${face}` : undefined;
+        return {
+          html: page,
+          tags: [
+            ...(faceHref
+              ? [
+                  { tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: faceHref, crossorigin: '' }, injectTo: 'head' as const },
+                  { tag: 'style', children: fontFace(faceHref), injectTo: 'head' as const },
+                ]
+              : []),
+            ...(files ? [{ tag: 'script', children: startScript(files), injectTo: 'body' as const }] : []),
+          ],
+        };
+      },
+    },
+  };
+}

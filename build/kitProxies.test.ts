@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { redirectKitImports, splitKitModule } from './kitProxies.ts';
+
+// The package's shape in small: two wrappers, one of which the package calls itself.
+const PACKAGE = [
+  "import { defineComponent } from 'vue';",
+  "import { defineCustomElement } from '@ionic/core/components/ion-button.js';",
+  "import { defineCustomElement as defineCustomElement$1 } from '@ionic/core/components/ion-tab-bar.js';",
+  "import { toastController as toastController$1 } from '@ionic/core/components';",
+  'const defineContainer = (name, define, props = []) => defineComponent({ name, props });',
+  'const createController = (define, old) => old;',
+  "const IonButton = /*@__PURE__*/ defineContainer('ion-button', defineCustomElement, [",
+  "    'color', 'href'",
+  ']);',
+  "const IonTabBar = /*@__PURE__*/ defineContainer('ion-tab-bar', defineCustomElement$1);",
+  'const IonTabs = defineComponent({ render: () => IonTabBar });',
+  'const toastController = /*@__PURE__*/ createController(defineCustomElement, toastController$1);',
+  'export { IonButton, IonTabBar, IonTabs, toastController };',
+].join('\n');
+
+describe('splitKitModule', () => {
+  const split = splitKitModule(PACKAGE);
+
+  it('moves only the wrappers that nothing else in the package reaches', () => {
+    expect([...split.wrappers.keys()]).toEqual(['IonButton', 'toastController']);
+    expect(split.rest).toContain("const IonTabBar = /*@__PURE__*/ defineContainer('ion-tab-bar'");
+    expect(split.rest).not.toContain("defineContainer('ion-button'");
+    expect(split.rest).toMatch(/export \{ IonTabBar, IonTabs \};/);
+    // A component of the package's own that nothing draws is left out of the bundle.
+    expect(split.rest).toContain('const IonTabs = /*@__PURE__*/ defineComponent({');
+  });
+
+  it("gives a moved wrapper the imports it names, under this module's local names", () => {
+    const controller = split.wrappers.get('toastController') ?? '';
+    expect(controller).toContain("import { __kitHelper_createController as createController } from '@ionic/vue/__kit_rest';");
+    expect(controller).toContain("import { defineCustomElement as defineCustomElement } from '@ionic/core/components/ion-button.js';");
+    expect(controller).toContain("import { toastController as toastController$1 } from '@ionic/core/components';");
+    expect(controller).not.toContain('ion-tab-bar');
+    expect(split.wrappers.get('IonButton')).toContain("'color', 'href'");
+  });
+});
+
+describe('redirectKitImports', () => {
+  const moved = new Set(['IonButton', 'toastController']);
+  it.each([
+    [
+      "import { IonButton, IonTabs as Tabs } from '@ionic/vue';",
+      "import { IonButton } from '\0kit-wrapper:IonButton'; import { IonTabs as Tabs } from '@ionic/vue';",
+    ],
+    ["import { IonButton as Button } from \"@ionic/vue\";", "import { IonButton as Button } from '\0kit-wrapper:IonButton'; import '@ionic/vue';"],
+    ["export { toastController } from '@ionic/vue';", "export { toastController } from '\0kit-wrapper:toastController';"],
+    ["import { IonTabs } from '@ionic/vue';", "import { IonTabs } from '@ionic/vue';"],
+    ["import { IonButton } from '@ionic/vue-router';", "import { IonButton } from '@ionic/vue-router';"],
+  ])('%s', (source, expected) => {
+    expect(redirectKitImports(source, moved)).toBe(expected);
+  });
+});

@@ -1,0 +1,25 @@
+/** The host page's loading screen, drawn before any script runs (see build/bootScreen.ts). */
+export const BOOT_SCREEN_ID = 'boot-screen';
+/** Longest wait for the control kit's first drawing before the page's screen goes anyway. */
+export const BOOT_SCREEN_MAX_WAIT_MS = 1000;
+
+type ReadyElement = Element & { componentOnReady?: () => Promise<unknown> };
+
+function nextFrame(win: Window): Promise<void> {
+  return new Promise((resolve) => win.requestAnimationFrame(() => resolve()));
+}
+
+/**
+ * Removes the page's loading screen once the app's own first screen has been drawn under it,
+ * so the listener sees one screen throughout.
+ */
+export async function removeBootScreen(doc: Document = document): Promise<void> {
+  const boot = doc.getElementById(BOOT_SCREEN_ID);
+  const win = doc.defaultView;
+  if (!boot || !win) return;
+  const drawn = doc.querySelector<ReadyElement>('ion-app ion-content, ion-app ion-router-outlet');
+  const ready = drawn?.componentOnReady?.() ?? Promise.resolve();
+  await Promise.race([ready.catch(() => undefined), new Promise((resolve) => setTimeout(resolve, BOOT_SCREEN_MAX_WAIT_MS))]);
+  await nextFrame(win);
+  boot.remove();
+}
