@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MediaSourceStream } from './mediaSourceStream';
+import { MediaSourceStream, RELAXED_READ_AHEAD_SECONDS, RELAXED_READ_MS } from './mediaSourceStream';
 import type { MediaSourceKit } from './streamPath';
 
 /** A buffer that holds [start, end) seconds, grows by one second per append and finishes each call at once. */
@@ -90,15 +90,40 @@ describe('MediaSourceStream', () => {
     open();
     feed.enqueue(burst());
     await settle();
-    // Ten minutes, one second of audio per chunk, the play position one second behind the newest.
+    // Ten minutes, one second of audio per chunk, the play position under a second behind the newest
+    // (little enough ahead that every piece is read at once).
     for (let second = 1; second <= 600; second++) {
-      audio.currentTime = Math.max(0, buffer.end - 1);
+      audio.currentTime = Math.max(0, buffer.end - 0.5);
       feed.enqueue(new Uint8Array(417).fill(0x55));
       await settle();
       expect(audio.currentTime - buffer.start).toBeLessThanOrEqual(30 + 1);
     }
     expect(buffer.removed.length).toBeGreaterThan(10);
     for (const [from, to] of buffer.removed) expect(to).toBeGreaterThan(from);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('reads a few times a second once seconds of audio are in hand, and at once below that', async () => {
+    const { buffer, feed, open, onFailure } = setUp();
+    open();
+    feed.enqueue(burst());
+    await settle();
+    expect(buffer.appended).toHaveLength(1);
+    // The burst put seconds ahead of the play position: the next piece waits for the relaxed read.
+    buffer.end = RELAXED_READ_AHEAD_SECONDS + 1;
+    feed.enqueue(new Uint8Array(417).fill(0x55));
+    feed.enqueue(new Uint8Array(417).fill(0x55));
+    await settle();
+    expect(buffer.appended).toHaveLength(2);
+    await new Promise((resolve) => setTimeout(resolve, RELAXED_READ_MS + 50));
+    expect(buffer.appended).toHaveLength(3);
+    // Little ahead: pieces are read as they come.
+    buffer.end = 0;
+    feed.enqueue(new Uint8Array(417).fill(0x55));
+    feed.enqueue(new Uint8Array(417).fill(0x55));
+    await new Promise((resolve) => setTimeout(resolve, RELAXED_READ_MS + 50));
+    await settle();
+    expect(buffer.appended.length).toBeGreaterThanOrEqual(5);
     expect(onFailure).not.toHaveBeenCalled();
   });
 

@@ -8,6 +8,13 @@ export const SYNC_SEARCH_LIMIT = 64 * 1024;
 /** Seconds of played audio kept behind the play position, and how far past that the buffer may grow before trimming. */
 export const KEEP_BEHIND_SECONDS = 10;
 export const TRIM_SLACK_SECONDS = 20;
+/**
+ * With this much audio ahead of the play position, the next read waits RELAXED_READ_MS: the network
+ * gathers a larger piece meanwhile, so a playing stream wakes the page a few times a second instead of
+ * once a frame. Below it, every piece is read at once.
+ */
+export const RELAXED_READ_AHEAD_SECONDS = 2;
+export const RELAXED_READ_MS = 250;
 
 /**
  * Reads a live stream with fetch and appends it to a Media Source on the audio
@@ -72,6 +79,7 @@ export class MediaSourceStream {
       // A live stream has no end: reaching one means the source went away.
       if (done) throw new Error('the stream ended');
       this.push(value);
+      if (this.secondsAhead(buffer) >= RELAXED_READ_AHEAD_SECONDS) await pause(RELAXED_READ_MS);
     }
   }
 
@@ -126,11 +134,20 @@ export class MediaSourceStream {
     return true;
   }
 
+  private secondsAhead(buffer: SourceBuffer): number {
+    const ranges = buffer.buffered;
+    return ranges.length === 0 ? 0 : ranges.end(ranges.length - 1) - this.audio.currentTime;
+  }
+
   private failOnce(error: unknown): void {
     if (this.closed) return;
     this.close();
     this.onFailure(error);
   }
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 function joined(parts: readonly Bytes[]): Bytes {
