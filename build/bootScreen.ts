@@ -5,7 +5,7 @@ import { textsOf, type BaseLocale } from '../src/core/i18n/baseTexts.ts';
 import { messageAt } from '../src/core/i18n/messageAt.ts';
 import { normalizeLocale } from '../src/core/i18n/normalizeLocale.ts';
 import { EARLY_INFO_GLOBAL } from '../src/app/earlyInfoRequest.ts';
-import { BOOT_SCREEN_ID } from '../src/shell/bootScreen.ts';
+import { BOOT_SCREEN_ID, LOADING_ICON_PX, LOADING_ICON_SIDE } from '../src/shell/bootScreen.ts';
 import { DEVICE_READY_SEEN } from '../src/bridge/deviceReadySeen.ts';
 import { iconFileFor } from '../src/core/helpers/iconChoice.ts';
 import { stationColors, themeVariables } from '../src/theme/themeColors.ts';
@@ -15,8 +15,6 @@ import type { StationSettings } from './stationSchema.ts';
  * The host page's own loading screen: drawn by the first paint, before any script has run,
  * with the geometry of the app's loading screen, which takes its place when it mounts.
  */
-
-const ICON_PX = 96;
 
 function escapeHtml(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -38,7 +36,7 @@ export function bootMessage(settings: StationSettings): string {
 }
 
 export function bootIconUrl(settings: StationSettings): string {
-  return settings.manifest.scope + iconFileFor(ICON_PX, settings.manifest.icons, settings.page.APP_ICON_IMAGE);
+  return settings.manifest.scope + iconFileFor(LOADING_ICON_PX, settings.manifest.icons, settings.page.APP_ICON_IMAGE);
 }
 
 /** The custom properties and colour scheme that the app sets at start, written on the root element. */
@@ -53,7 +51,7 @@ export function rootThemeAttributes(settings: StationSettings): { style: string;
 // the page the same way until the app removes it.
 const BOOT_CSS = `
 #${BOOT_SCREEN_ID}{position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;padding:32px 24px;text-align:center;box-sizing:border-box;background:var(--ion-background-color,#fff);color:var(--ion-text-color,#000);font-family:var(--ion-font-family,'Work Sans',system-ui,sans-serif)}
-#${BOOT_SCREEN_ID} img{border-radius:22px;box-shadow:0 6px 24px rgb(0 0 0 / 18%)}
+#${BOOT_SCREEN_ID} img{display:block;width:${LOADING_ICON_SIDE};height:${LOADING_ICON_SIDE};border-radius:22px;box-shadow:0 6px 24px rgb(0 0 0 / 18%)}
 #${BOOT_SCREEN_ID} svg{width:32px;height:32px;color:var(--app-base,#0f7c8c);animation:boot-turn 1s linear infinite}
 #${BOOT_SCREEN_ID} circle{fill:none;stroke:currentColor;stroke-width:4;stroke-linecap:round;stroke-dasharray:60 200}
 #${BOOT_SCREEN_ID} p{max-width:320px;margin:0;line-height:1.45}
@@ -67,7 +65,7 @@ const BOOT_CSS = `
 export function bootScreenHtml(settings: StationSettings): string {
   return [
     `<div id="${BOOT_SCREEN_ID}">`,
-    `<div><img src="${escapeHtml(bootIconUrl(settings))}" alt="" width="${ICON_PX}" height="${ICON_PX}" fetchpriority="high" /></div>`,
+    `<div><img src="${escapeHtml(bootIconUrl(settings))}" alt="" width="${LOADING_ICON_PX}" height="${LOADING_ICON_PX}" fetchpriority="high" /></div>`,
     '<svg viewBox="0 0 32 32" aria-hidden="true"><circle cx="16" cy="16" r="13" /></svg>',
     // Drawn from an attribute: the app's own screen holds the one text node of the message.
     `<p role="status" data-text="${escapeHtml(bootMessage(settings))}"></p>`,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deferAppFiles, startScript } from './firstPaint';
+import { ICON_WAIT_MAX_MS, deferAppFiles, startScript } from './firstPaint';
 
 const BUILT_PAGE = [
   '<head>',
@@ -27,14 +27,23 @@ describe('deferAppFiles', () => {
 describe('startScript', () => {
   type Link = { rel: string; href: string; crossOrigin: string; onload?: () => void; onerror?: () => void };
 
+  type Icon = { complete: boolean; listeners: Array<() => void>; addEventListener: (type: string, listener: () => void) => void };
+
+  /** A loading screen picture that has not arrived yet. */
+  function pendingIcon(): Icon {
+    const icon: Icon = { complete: false, listeners: [], addEventListener: (_type, listener) => icon.listeners.push(listener) };
+    return icon;
+  }
+
   /** Runs the page's script against a small stand-in for the document, with its own clock. */
-  function run(files: Parameters<typeof startScript>[0]) {
+  function run(files: Parameters<typeof startScript>[0], icon?: Icon) {
     const links: Link[] = [];
     const imports: string[] = [];
     const frames: Array<() => void> = [];
     const timers: Array<{ task: () => void; ms: number }> = [];
     const documentStub = {
       createElement: () => ({}) as Link,
+      querySelector: (selector: string) => (selector === '#boot-screen img' ? icon : undefined) ?? null,
       head: { appendChild: (link: Link) => links.push(link) },
       body: { appendChild: (script: { type: string; src: string }) => imports.push(`${script.type} ${script.src}`) },
     };
@@ -43,14 +52,22 @@ describe('startScript', () => {
       (task: () => void) => frames.push(task),
       (task: () => void, ms = 0) => timers.push({ task, ms }),
     );
-    return { links, imports, frames, timers };
+    /** Lets the page draw a frame and run what waits for it. */
+    const drawFrame = async () => {
+      await flush();
+      frames.splice(0).forEach((frame) => frame());
+      timers.filter((timer) => timer.ms === 0).forEach((timer) => timer.task());
+      await flush();
+    };
+    return { links, imports, frames, timers, drawFrame };
   }
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('asks for nothing before the first frame, then for the style sheets and the preloads, and starts the app once the sheets are in', async () => {
     const page = run({ entry: '/_app/index-A.js', preloads: ['/_app/runtime-B.js'], styles: ['/_app/a.css', '/_app/b.css'] });
     expect(page.links).toEqual([]);
-    page.frames.shift()?.();
-    page.timers.find((timer) => timer.ms === 0)?.task();
+    await page.drawFrame();
     expect(page.links.map((link) => `${link.rel} ${link.href} ${link.crossOrigin}`)).toEqual([
       'stylesheet /_app/a.css ',
       'stylesheet /_app/b.css ',
@@ -67,10 +84,30 @@ describe('startScript', () => {
 
   it('starts once, also when the page is not shown and no frame comes', async () => {
     const page = run({ entry: '/_app/index-A.js', preloads: [], styles: [] });
+    await flush();
     page.timers.filter((timer) => timer.ms > 0).forEach((timer) => timer.task());
-    page.frames.forEach((frame) => frame());
-    page.timers.filter((timer) => timer.ms === 0).forEach((timer) => timer.task());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await page.drawFrame();
+    expect(page.imports).toEqual(['module /_app/index-A.js']);
+  });
+
+  it('asks for the app\'s files once the loading screen\'s icon has arrived and been drawn', async () => {
+    const icon = pendingIcon();
+    const page = run({ entry: '/_app/index-A.js', preloads: ['/_app/runtime-B.js'], styles: [] }, icon);
+    await page.drawFrame();
+    expect(page.links).toEqual([]);
+    icon.listeners.forEach((listener) => listener());
+    await flush();
+    expect(page.links).toEqual([]);
+    await page.drawFrame();
+    expect(page.links.map((link) => link.href)).toEqual(['/_app/runtime-B.js']);
+    expect(page.imports).toEqual(['module /_app/index-A.js']);
+  });
+
+  it('does not wait for an icon that never comes for longer than its limit', async () => {
+    const page = run({ entry: '/_app/index-A.js', preloads: [], styles: [] }, pendingIcon());
+    await page.drawFrame();
+    page.timers.filter((timer) => timer.ms === ICON_WAIT_MAX_MS).forEach((timer) => timer.task());
+    await page.drawFrame();
     expect(page.imports).toEqual(['module /_app/index-A.js']);
   });
 });

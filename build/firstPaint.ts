@@ -8,6 +8,10 @@ const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">\s*/g;
 const BLOCKING_REGISTER = /<script id="vite-plugin-pwa:register-sw" src="([^"]+)"><\/script>/;
 /** Longest wait for a frame before the app's files are asked for anyway (a page opened unseen). */
 export const START_AFTER_MS = 100;
+/** Longest wait for the loading screen's icon before the app starts anyway (a slow or lost picture). */
+export const ICON_WAIT_MAX_MS = 1000;
+/** The loading screen's picture, the largest thing on the first screen. */
+const BOOT_ICON = '#boot-screen img';
 
 /** JSON that may sit inside an inline script without closing it. */
 function scriptJson(value: unknown): string {
@@ -22,20 +26,26 @@ export interface StartFiles {
 
 /**
  * The page asks for the app's style sheets and scripts once its own loading screen is on the
- * screen, so nothing stands between the first bytes and the first paint. The app starts when
- * its style sheets are in, so it never draws unstyled.
+ * screen with its icon, so nothing stands between the first bytes and the first paint. The app
+ * starts when its style sheets are in, so it never draws unstyled.
  */
 export function startScript(files: StartFiles): string {
   return [
     '(function(){',
-    `var d=document,h=d.head,done=false,entry=${scriptJson(files.entry)};`,
+    `var d=document,h=d.head,entry=${scriptJson(files.entry)};`,
     'function link(rel,href){var l=d.createElement("link");l.rel=rel;l.href=href;l.crossOrigin="";h.appendChild(l);return l;}',
-    'function start(){if(done)return;done=true;',
+    // After a frame, or at the latest after `ms`: what runs then runs after a paint.
+    `function painted(ms){return new Promise(function(r){requestAnimationFrame(function(){setTimeout(r);});setTimeout(r,ms);});}`,
+    // The icon is drawn before the app's files share the line and its code takes the main thread,
+    // so the station is on screen at once.
+    `var icon=d.querySelector(${scriptJson(BOOT_ICON)});`,
+    `var iconShown=new Promise(function(r){if(!icon||icon.complete){r();return;}icon.addEventListener("load",r);icon.addEventListener("error",r);setTimeout(r,${ICON_WAIT_MAX_MS});}).then(function(){return painted(${START_AFTER_MS});});`,
+    'function start(){',
     `var sheets=${scriptJson(files.styles)}.map(function(href){var l=link("stylesheet",href);return new Promise(function(r){l.onload=l.onerror=r;});});`,
     `${scriptJson(files.preloads)}.forEach(function(href){link("modulepreload",href);});`,
     // A script element rather than an import, so the page names its scripts like any other.
     'Promise.all(sheets).then(function(){var s=d.createElement("script");s.type="module";s.crossOrigin="";s.src=entry;d.body.appendChild(s);});}',
-    `requestAnimationFrame(function(){setTimeout(start);});setTimeout(start,${START_AFTER_MS});`,
+    'iconShown.then(start);',
     '})();',
   ].join('');
 }

@@ -46,7 +46,7 @@ describe('the first paint of the host page', () => {
     const body = html.slice(html.indexOf('<body'));
     const boot = body.match(/<div id="boot-screen">.*?<\/p><\/div>/)?.[0] ?? '';
     expect(boot).toContain(`data-text="${message}"`);
-    expect(boot).toMatch(/<img src="\/[\w./-]+\.png" alt="" width="96" height="96"/);
+    expect(boot).toMatch(/<img src="\/[\w./-]+\.png" alt="" width="248" height="248"/);
     // The screen comes before the app's element, so nothing of the app has to load for it.
     expect(body.indexOf('boot-screen')).toBeLessThan(body.indexOf('id="app"'));
     expect(html.match(/<html[^>]*>/)?.[0]).toMatch(/style="--app-base:#[0-9a-f]{6};.*color-scheme:light"/);

@@ -1,5 +1,12 @@
 /** The host page's loading screen, drawn before any script runs (see build/bootScreen.ts). */
 export const BOOT_SCREEN_ID = 'boot-screen';
+/**
+ * The loading screen's icon, a little larger than home's 240 px cover: the station shows as large
+ * as it will on home from the first paint, and the cover, mostly the same picture file, adds no
+ * larger picture when home comes.
+ */
+export const LOADING_ICON_PX = 248;
+export const LOADING_ICON_SIDE = `min(${LOADING_ICON_PX}px, 100vw - 32px)`;
 /** Longest wait for the control kit's first drawing before the page's screen goes anyway. */
 export const BOOT_SCREEN_MAX_WAIT_MS = 1000;
 
