@@ -7,6 +7,7 @@ import {
   type UploadResult,
   type UploadTask,
 } from './definitions';
+import { AnswerOnce } from '../answerOnce';
 
 /** A finished upload as the shell reports it. */
 export interface NativeUploadResult {
@@ -66,12 +67,8 @@ export class FileTransferNative implements FileTransferPlugin {
     failure: (failure: UploadFailure) => void,
     progress?: (progress: UploadProgress) => void,
   ): UploadTask {
-    let answered = false;
-    const answer = (outcome: () => void) => {
-      if (answered) return;
-      answered = true;
-      outcome();
-    };
+    const once = new AnswerOnce();
+    const answer = once.answer;
     const fail = (error: unknown) => answer(() => failure(failureOf(error)));
     let transfer: NativeTransfer;
     try {
@@ -95,7 +92,7 @@ export class FileTransferNative implements FileTransferPlugin {
     }
     return {
       abort: () => {
-        if (answered) return;
+        if (once.answered) return;
         try {
           transfer.abort();
         } catch {

@@ -7,6 +7,7 @@ import {
   type UploadResult,
   type UploadTask,
 } from './definitions';
+import { AnswerOnce } from '../answerOnce';
 
 /** What the upload needs of the page. `fetch` cannot tell how far a body has gone, so it is XHR. */
 export interface FileTransferHost {
@@ -50,12 +51,8 @@ export class FileTransferWeb implements FileTransferPlugin {
     failure: (failure: UploadFailure) => void,
     progress?: (progress: UploadProgress) => void,
   ): UploadTask {
-    let answered = false;
-    const answer = (outcome: () => void) => {
-      if (answered) return;
-      answered = true;
-      outcome();
-    };
+    const once = new AnswerOnce();
+    const answer = once.answer;
     const fail = (error: UploadFailure): UploadTask => {
       queueMicrotask(() => answer(() => failure(error)));
       return { abort: () => undefined };
@@ -95,7 +92,7 @@ export class FileTransferWeb implements FileTransferPlugin {
     }
     return {
       abort: () => {
-        if (answered) return;
+        if (once.answered) return;
         request.abort();
         // Some requests end without an "abort" event once aborted; the answer is given here all the same.
         answer(() => failure(new UploadFailure('aborted')));
