@@ -37,6 +37,8 @@ export class MediaSourceStream {
   private buffer: SourceBuffer | null = null;
   private readonly queue: Bytes[] = [];
   private closed = false;
+  /** Called at the end of the buffer's next update; one listener serves every read. */
+  private onUpdated: (() => void) | null = null;
 
   constructor(
     private readonly kit: MediaSourceKit,
@@ -77,7 +79,12 @@ export class MediaSourceStream {
     if (this.closed) return;
     const buffer = this.source.addSourceBuffer(MEDIA_SOURCE_TYPE[start.format]);
     this.buffer = buffer;
-    buffer.addEventListener('updateend', () => this.pump());
+    buffer.addEventListener('updateend', () => {
+      const updated = this.onUpdated;
+      this.onUpdated = null;
+      this.pump();
+      updated?.();
+    });
     buffer.addEventListener('error', () => this.failOnce(new Error('append failed')));
     this.push(start.bytes);
     for (;;) {
@@ -87,7 +94,7 @@ export class MediaSourceStream {
       if (done) throw new Error('the stream ended');
       this.push(value);
       // Counted once the piece is in, or a wait would start from the audio held before it.
-      if (buffer.updating) await settled(buffer);
+      if (buffer.updating) await new Promise<void>((resolve) => (this.onUpdated = resolve));
       if (this.closed) return;
       const wait = readWaitMs(this.secondsAhead(buffer));
       if (wait > 0) await pause(wait);
@@ -155,10 +162,6 @@ export class MediaSourceStream {
     this.close();
     this.onFailure(error);
   }
-}
-
-function settled(buffer: SourceBuffer): Promise<void> {
-  return new Promise((resolve) => buffer.addEventListener('updateend', () => resolve(), { once: true }));
 }
 
 function pause(ms: number): Promise<void> {
