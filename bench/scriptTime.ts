@@ -68,9 +68,17 @@ async function onePlayingWindow(browser: Browser, origin: string, background: st
   }
 }
 
+/** BENCH_BACKGROUNDS=none,light-show plays only those, for a quicker look while working on one of them. */
+function chosenBackgrounds(): readonly string[] {
+  const chosen = (process.env.BENCH_BACKGROUNDS ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+  const unknown = chosen.filter((name) => !(BACKGROUNDS as readonly string[]).includes(name));
+  if (unknown.length > 0) throw new Error(`BENCH_BACKGROUNDS names no background: ${unknown.join(', ')}`);
+  return chosen.length > 0 ? chosen : BACKGROUNDS;
+}
+
 export async function scriptTimePerMinute(browser: Browser, origin: string, windowMs: number): Promise<void> {
   console.log(`while playing on the home screen, per minute over ${(windowMs / 1000).toFixed(0)} s per background:`);
-  for (const background of BACKGROUNDS) {
+  for (const background of chosenBackgrounds()) {
     const c = await onePlayingWindow(browser, origin, background, windowMs);
     const met = c.script <= SCRIPT_MS_PER_MINUTE_GOAL && c.layouts <= LAYOUTS_PER_MINUTE_GOAL;
     console.log(

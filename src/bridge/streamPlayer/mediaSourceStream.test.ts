@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MediaSourceStream, RELAXED_READ_AHEAD_SECONDS, RELAXED_READ_MS } from './mediaSourceStream';
+import { LONGEST_READ_WAIT_MS, MediaSourceStream, READ_AT_ONCE_BELOW_SECONDS, readWaitMs } from './mediaSourceStream';
 import type { MediaSourceKit } from './streamPath';
 
 /** A buffer that holds [start, end) seconds, grows by one second per append and finishes each call at once. */
@@ -103,28 +103,44 @@ describe('MediaSourceStream', () => {
     expect(onFailure).not.toHaveBeenCalled();
   });
 
-  it('reads a few times a second once seconds of audio are in hand, and at once below that', async () => {
-    const { buffer, feed, open, onFailure } = setUp();
-    open();
-    feed.enqueue(burst());
-    await settle();
-    expect(buffer.appended).toHaveLength(1);
-    // The burst put seconds ahead of the play position: the next piece waits for the relaxed read.
-    buffer.end = RELAXED_READ_AHEAD_SECONDS + 1;
-    feed.enqueue(new Uint8Array(417).fill(0x55));
-    feed.enqueue(new Uint8Array(417).fill(0x55));
-    await settle();
-    expect(buffer.appended).toHaveLength(2);
-    await new Promise((resolve) => setTimeout(resolve, RELAXED_READ_MS + 50));
-    expect(buffer.appended).toHaveLength(3);
-    // Little ahead: pieces are read as they come.
-    buffer.end = 0;
-    feed.enqueue(new Uint8Array(417).fill(0x55));
-    feed.enqueue(new Uint8Array(417).fill(0x55));
-    await new Promise((resolve) => setTimeout(resolve, RELAXED_READ_MS + 50));
-    await settle();
-    expect(buffer.appended.length).toBeGreaterThanOrEqual(5);
-    expect(onFailure).not.toHaveBeenCalled();
+  it.each([
+    [0, 0],
+    [READ_AT_ONCE_BELOW_SECONDS, 0],
+    [READ_AT_ONCE_BELOW_SECONDS + 0.75, 750],
+    [READ_AT_ONCE_BELOW_SECONDS + 60, LONGEST_READ_WAIT_MS],
+  ])('with %s s of audio ahead waits %i ms before the next read', (ahead, wait) => {
+    expect(readWaitMs(ahead)).toBe(wait);
+  });
+
+  it('leaves pieces in the network while the audio in hand plays out, and reads at once when little is left', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const { buffer, audio, feed, open, onFailure } = setUp();
+      const tick = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+      open();
+      feed.enqueue(burst());
+      await tick(0);
+      expect(buffer.appended).toHaveLength(1);
+      // Four seconds ahead once the next piece is in: the one after it waits two.
+      buffer.end = 3;
+      feed.enqueue(new Uint8Array(417).fill(0x55));
+      await tick(0);
+      expect(buffer.appended).toHaveLength(2);
+      feed.enqueue(new Uint8Array(417).fill(0x55));
+      await tick(1000);
+      expect(buffer.appended).toHaveLength(2);
+      // Meanwhile the element played on until little is ahead.
+      audio.currentTime = buffer.end - 0.5;
+      await tick(1000);
+      expect(buffer.appended).toHaveLength(3);
+      audio.currentTime = buffer.end - 0.5;
+      feed.enqueue(new Uint8Array(417).fill(0x55));
+      await tick(0);
+      expect(buffer.appended).toHaveLength(4);
+      expect(onFailure).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -9,12 +9,19 @@ export const SYNC_SEARCH_LIMIT = 64 * 1024;
 export const KEEP_BEHIND_SECONDS = 10;
 export const TRIM_SLACK_SECONDS = 20;
 /**
- * With this much audio ahead of the play position, the next read waits RELAXED_READ_MS: the network
- * gathers a larger piece meanwhile, so a playing stream wakes the page a few times a second instead of
- * once a frame. Below it, every piece is read at once.
+ * Below this much audio ahead of the play position every piece is read at once. Above it the next read
+ * waits for the audio beyond it to play out (at most LONGEST_READ_WAIT_MS): the network gathers a piece
+ * of seconds meanwhile, so a playing stream wakes the page every second or two instead of once a frame,
+ * and the element never holds less than this ahead because of the wait.
  */
-export const RELAXED_READ_AHEAD_SECONDS = 2;
-export const RELAXED_READ_MS = 250;
+export const READ_AT_ONCE_BELOW_SECONDS = 2;
+export const LONGEST_READ_WAIT_MS = 2000;
+
+/** How long the next read waits with `secondsAhead` of audio in hand. */
+export function readWaitMs(secondsAhead: number): number {
+  const spare = secondsAhead - READ_AT_ONCE_BELOW_SECONDS;
+  return spare > 0 ? Math.min(LONGEST_READ_WAIT_MS, Math.round(spare * 1000)) : 0;
+}
 
 /**
  * Reads a live stream with fetch and appends it to a Media Source on the audio
@@ -30,6 +37,8 @@ export class MediaSourceStream {
   private buffer: SourceBuffer | null = null;
   private readonly queue: Bytes[] = [];
   private closed = false;
+  /** Called at the end of the buffer's next update; one listener serves every read. */
+  private onUpdated: (() => void) | null = null;
 
   constructor(
     private readonly kit: MediaSourceKit,
@@ -70,7 +79,12 @@ export class MediaSourceStream {
     if (this.closed) return;
     const buffer = this.source.addSourceBuffer(MEDIA_SOURCE_TYPE[start.format]);
     this.buffer = buffer;
-    buffer.addEventListener('updateend', () => this.pump());
+    buffer.addEventListener('updateend', () => {
+      const updated = this.onUpdated;
+      this.onUpdated = null;
+      this.pump();
+      updated?.();
+    });
     buffer.addEventListener('error', () => this.failOnce(new Error('append failed')));
     this.push(start.bytes);
     for (;;) {
@@ -79,7 +93,11 @@ export class MediaSourceStream {
       // A live stream has no end: reaching one means the source went away.
       if (done) throw new Error('the stream ended');
       this.push(value);
-      if (this.secondsAhead(buffer) >= RELAXED_READ_AHEAD_SECONDS) await pause(RELAXED_READ_MS);
+      // Counted once the piece is in, or a wait would start from the audio held before it.
+      if (buffer.updating) await new Promise<void>((resolve) => (this.onUpdated = resolve));
+      if (this.closed) return;
+      const wait = readWaitMs(this.secondsAhead(buffer));
+      if (wait > 0) await pause(wait);
     }
   }
 

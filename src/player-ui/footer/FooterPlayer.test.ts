@@ -60,10 +60,9 @@ describe('FooterPlayer', () => {
     const { streaming, mountFooter } = setup();
     Object.assign(streaming, { currentTrackCover: trackCover, currentScheduleImage: scheduleImage });
     const footer = mountFooter();
-    const cover = footer.find('.footer-player__cover');
-    expect(cover.exists() ? cover.attributes('src') : null).toBe(src);
-    // Either the picture or its empty room stands before the text, never neither.
-    expect(footer.find('.footer-player__cover-room').exists()).toBe(src === null);
+    // The room stands before the text whether or not it has a picture to show.
+    const cover = footer.get<HTMLElement>('[data-footer-cover]');
+    expect(cover.element.style.backgroundImage || null).toBe(src && `url("${src}")`);
   });
 
   it('plays or stops from its button, showing pause while the stream plays or starts', async () => {
@@ -117,9 +116,15 @@ describe('FooterPlayer', () => {
 
     await wait(7000);
     expect(shown(first)).toEqual(['schedule']);
+    // Only the layer shown is read out, turn after turn.
+    const readOut = () => first.findAll('[data-info-type]').map((layer) => layer.attributes('aria-hidden'));
+    expect(readOut()).toEqual(['true', 'false']);
+    await wait(7000);
+    expect(shown(first)).toEqual(['track']);
+    expect(readOut()).toEqual(['false', 'true']);
     first.unmount();
 
     const next = mountFooter();
-    expect(shown(next)).toEqual(['schedule']);
+    expect(shown(next)).toEqual(['track']);
   });
 });
