@@ -5,6 +5,7 @@ import { stationPlugin } from './build/stationPlugin.ts';
 import { offlineShell } from './build/offlineShell.ts';
 import { precompress } from './build/precompress.ts';
 import { kitProxies } from './build/kitProxies.ts';
+import { vueNamespace } from './build/vueNamespace.ts';
 import { firstPaint } from './build/firstPaint.ts';
 import { readStationSettings, stationDir } from './build/stationSettings.ts';
 
@@ -15,7 +16,7 @@ const stationEnv = { APP_MODE: process.env.APP_MODE, STATION_ORIGIN: process.env
 const settings = readStationSettings(root, station, stationEnv);
 // Only the installable web app has an offline shell; the phone build ships no worker.
 const isWebBuild = settings.build.mode === 'pwa';
-const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
+const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/(ion-[a-z-]+|p-[\w-]+)\.js$/;
 
 export default defineConfig({
   publicDir: `${stationDir(root, station)}/public`,
@@ -31,9 +32,12 @@ export default defineConfig({
     __VUE_I18N_LEGACY_API__: 'false',
     __VUE_I18N_FULL_INSTALL__: 'false',
     __INTLIFY_PROD_DEVTOOLS__: 'false',
+    // Every text goes through the catalogue's own compiler, so the library's is never called.
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
   },
   plugins: [
     kitProxies(),
+    vueNamespace(),
     vue(),
     stationPlugin(settings),
     ...(isWebBuild ? offlineShell(settings.appFilesDir) : []),
