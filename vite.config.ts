@@ -5,6 +5,7 @@ import { stationPlugin } from './build/stationPlugin.ts';
 import { offlineShell } from './build/offlineShell.ts';
 import { precompress } from './build/precompress.ts';
 import { kitProxies } from './build/kitProxies.ts';
+import { vueNamespace } from './build/vueNamespace.ts';
 import { firstPaint } from './build/firstPaint.ts';
 import { readStationSettings, stationDir } from './build/stationSettings.ts';
 
@@ -15,7 +16,28 @@ const stationEnv = { APP_MODE: process.env.APP_MODE, STATION_ORIGIN: process.env
 const settings = readStationSettings(root, station, stationEnv);
 // Only the installable web app has an offline shell; the phone build ships no worker.
 const isWebBuild = settings.build.mode === 'pwa';
-const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/ion-[a-z-]+\.js$/;
+// Home's own pieces, which every start on home fetches together: one file instead of a score of
+// small ones, each its own request and its own compression. Left out: what a station picks one of
+// (layouts, backgrounds, cover effects) and what comes later (the footer player, the share sheet,
+// the brand icons).
+const HOME_PIECES = [
+  /\/src\/home\//,
+  /\/src\/player-ui\//,
+  /\/src\/shell\/MainMenuButton\.vue/,
+  /\/src\/core\/helpers\/(afterRedraw|assetUrl|clockText|copyToClipboard|moveFocus|randomDelay)\.ts$/,
+  // The kit's components that home draws, beside what the first screen brings anyway.
+  /^\0kit-wrapper:(IonFooter|IonMenuButton|IonRippleEffect)$/,
+  /@ionic\/core\/components\/(ion-footer|ion-menu-button|ion-ripple-effect)\.js$/,
+];
+const NOT_HOME_PIECES = [
+  /\/src\/home\/(backgrounds|cover-effects)\/[A-Z]/,
+  /\/src\/home\/modules\/social\/brandIcons/,
+  /\/src\/player-ui\/(footer\/|share\/ShareSheet)/,
+  /\/src\/player-ui\/layouts\/Layout[A-Z]/,
+  /\.test\.ts$/,
+];
+const isHomePiece = (id: string) => HOME_PIECES.some((piece) => piece.test(id)) && !NOT_HOME_PIECES.some((piece) => piece.test(id));
+const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/(ion-[a-z-]+|p-[\w-]+)\.js$/;
 
 export default defineConfig({
   publicDir: `${stationDir(root, station)}/public`,
@@ -31,9 +53,12 @@ export default defineConfig({
     __VUE_I18N_LEGACY_API__: 'false',
     __VUE_I18N_FULL_INSTALL__: 'false',
     __INTLIFY_PROD_DEVTOOLS__: 'false',
+    // Every text goes through the catalogue's own compiler, so the library's is never called.
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
   },
   plugins: [
     kitProxies(),
+    vueNamespace(),
     vue(),
     stationPlugin(settings),
     ...(isWebBuild ? offlineShell(settings.appFilesDir) : []),
@@ -49,9 +74,19 @@ export default defineConfig({
     // Maps beside the scripts, never named in them, for the bench's list of the heaviest modules.
     sourcemap: process.env.BUILD_SOURCEMAP === '1' ? 'hidden' : false,
     rolldownOptions: {
-      // The control kit's component modules only define classes until their define function is
-      // called; without saying so, every component of the kit would ship with the first screen.
+      // The control kit's component modules, and the pieces they share, only define classes and
+      // functions until called; without saying so, every component of the kit (and the page
+      // transitions of the other platform's look) would ship with the first screen.
       treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT_MODULE.test(id) },
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the entry runs before anything else stays in the entry's one file.
+            { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 2 },
+            { name: 'home', test: isHomePiece, includeDependenciesRecursively: false, priority: 1 },
+          ],
+        },
+      },
     },
   },
   test: {

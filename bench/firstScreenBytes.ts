@@ -8,6 +8,9 @@ import { moduleName, sharesOfFile } from './sourceMapShares';
 /** The first screen's JavaScript, gzip-compressed, is held to this many bytes. */
 export const FIRST_SCREEN_JS_GOAL = 120 * 1024;
 const LARGEST_MODULES = 5;
+// A phone's screen, as Lighthouse's mobile run has it: wider, the side menu stands beside the
+// content and is part of the first screen; on a phone it slides in and comes later.
+const PHONE_VIEWPORT = { width: 412, height: 823 };
 
 interface Loaded {
   path: string;
@@ -25,7 +28,7 @@ const kb = (n: number) => (n / 1024).toFixed(1) + ' KiB';
 
 /** The scripts and styles that the home screen loads until its play button shows. */
 async function loadedFiles(browser: Browser, origin: string): Promise<Loaded[]> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, serviceWorkers: 'block', viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   const pending: Array<Promise<Loaded | undefined>> = [];
   page.on('response', (response) => {
@@ -77,7 +80,7 @@ export async function firstScreenBytes(browser: Browser, origin: string, distDir
       modules.set(name, (modules.get(name) ?? 0) + (gzip * count) / Math.max(characters, 1));
     }
   }
-  console.log(`first screen: ${files.length} files`);
+  console.log(`first screen at ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}: ${files.length} files`);
   for (const [name, t] of Object.entries(totals)) {
     console.log(`  ${name.padEnd(3)} raw ${kb(t.raw)}  gzip ${kb(t.gzip)}  brotli ${kb(t.brotli)}  on the wire ${kb(t.wire)}`);
   }

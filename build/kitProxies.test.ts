@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redirectKitImports, splitKitModule } from './kitProxies.ts';
+import { redirectKitImports, splitKitModule, useKitIconElement } from './kitProxies.ts';
 
 // The package's shape in small: two wrappers, one of which the package calls itself.
 const PACKAGE = [
@@ -53,5 +53,17 @@ describe('redirectKitImports', () => {
     ["import { IonButton } from '@ionic/vue-router';", "import { IonButton } from '@ionic/vue-router';"],
   ])('%s', (source, expected) => {
     expect(redirectKitImports(source, moved)).toBe(expected);
+  });
+});
+
+describe('useKitIconElement', () => {
+  it.each([
+    ["import { defineCustomElement as d } from 'ionicons/components/ion-icon.js';", "import { defineCustomElement as d } from '@ionic/core/components/ion-icon.js';"],
+    ['import { defineCustomElement as d } from "ionicons/components/ion-icon.js";', "import { defineCustomElement as d } from '@ionic/core/components/ion-icon.js';"],
+    // The icon set's own registry stays: both elements read the one it fills.
+    ["import { addIcons } from 'ionicons';", "import { addIcons } from 'ionicons';"],
+    ["import { x } from 'ionicons/components/ion-icon.jsx';", "import { x } from 'ionicons/components/ion-icon.jsx';"],
+  ])('%s', (source, expected) => {
+    expect(useKitIconElement(source)).toBe(expected);
   });
 });

@@ -98,6 +98,16 @@ export function splitKitModule(code: string): SplitKit {
   return { rest, wrappers };
 }
 
+// The kit's own copy of the icon element, the one its menu button and notices define: the icon
+// set's separate copy would bring a second component runtime of its own.
+const ICON_SET_ELEMENT = /(['"])ionicons\/components\/ion-icon\.js\1/g;
+const KIT_ICON_ELEMENT = "'@ionic/core/components/ion-icon.js'";
+
+/** Points the package's icon wrapper at the kit's icon element, which is the same component. */
+export function useKitIconElement(code: string): string {
+  return code.replace(ICON_SET_ELEMENT, KIT_ICON_ELEMENT);
+}
+
 const KIT_IMPORT = /\b(import|export)\s*\{([^}]*)\}\s*from\s*['"]@ionic\/vue['"]/g;
 
 /**
@@ -121,7 +131,7 @@ export function redirectKitImports(code: string, moved: ReadonlySet<string>): st
 /** Build-only: the test runner and the development server keep the package as it ships. */
 export function kitProxies(): Plugin {
   let split: SplitKit | undefined;
-  const splitOf = async (path: string) => (split ??= splitKitModule(await readFile(path, 'utf8')));
+  const splitOf = async (path: string) => (split ??= splitKitModule(useKitIconElement(await readFile(path, 'utf8'))));
   return {
     name: 'kit-proxies',
     apply: 'build',

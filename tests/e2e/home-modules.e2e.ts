@@ -74,3 +74,24 @@ test('the voice-assistant banner stays away for 90 days once closed, and comes b
   await expect(banner).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => page.evaluate(() => localStorage.getItem('page-data.home.alexa-dismiss-upto'))).toBeNull();
 });
+
+test('the social buttons below the screen get their brand icons as they are scrolled to, without moving', async ({ page }) => {
+  const brandChunks: string[] = [];
+  page.on('request', (request) => {
+    if (/\/brandIcons-[\w-]+\.js$/.test(new URL(request.url()).pathname)) brandChunks.push(request.url());
+  });
+  await openHome(page, 360);
+  await expect(page.locator('.layout-base__module').first()).toBeVisible();
+  const section = page.locator('.social');
+  const buttons = section.locator('.social__button');
+  // The demo lists its social networks last, far below a phone's first screen.
+  expect(brandChunks).toEqual([]);
+  const before = await buttons.first().boundingBox();
+  await section.scrollIntoViewIfNeeded();
+  await expect(buttons.first().locator('svg.brand-icon path')).toHaveAttribute('d', /^M/);
+  const drawn = await buttons.evaluateAll((list) => list.filter((button) => button.querySelector('svg.brand-icon')).length);
+  expect(drawn).toBeGreaterThan(1);
+  expect(brandChunks).toHaveLength(1);
+  const after = await buttons.first().boundingBox();
+  expect([after?.width, after?.height]).toEqual([before?.width, before?.height]);
+});

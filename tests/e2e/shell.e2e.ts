@@ -179,3 +179,42 @@ test('the back button leaves the home screen at the bottom alone, and steps back
   await expect(page).toHaveURL(/\/home$/);
   await expect(playButton(page)).toBeVisible();
 });
+
+test.describe('the menu on a phone comes after the first screen', () => {
+  test('none of its code is on the first screen, and a tap before it has come still opens it', async ({ page }) => {
+    const menuChunks: string[] = [];
+    page.on('request', (request) => {
+      if (/\/MainMenu-[\w-]+\.js$/.test(new URL(request.url()).pathname)) menuChunks.push(request.url());
+    });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/MainMenu-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openHome(page);
+    await expect(page.locator('.layout-base__module').first()).toBeVisible();
+    expect(menuChunks).toEqual([]);
+    await expect(menu(page)).toHaveCount(0);
+
+    const button = page.locator('.home-page__menu ion-menu-button');
+    await expect(button).toBeVisible();
+    await button.click();
+    release();
+    await expect(menu(page)).toHaveClass(/show-menu/);
+    await expect(entry(page, 'schedule')).toBeVisible();
+    await entry(page, 'schedule').click();
+    await expect(page).toHaveURL(/\/schedule$/);
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+  });
+
+  test('untouched, it comes by itself once the page is idle, and its button opens it', async ({ page }) => {
+    await openHome(page);
+    await expect(menu(page)).toHaveCount(1);
+    await page.locator('.home-page__menu ion-menu-button').click();
+    await expect(menu(page)).toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu .menu-items')).toBeVisible();
+  });
+});

@@ -6,11 +6,32 @@ import SocialNetworkList from './SocialNetworkList.vue';
 
 enableAutoUnmount(afterEach);
 
+/** Stands in for the browser's visibility watch: the test says when the row comes near the screen. */
+function fakeNearView() {
+  const watchers: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
+  class FakeIntersectionObserver {
+    constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+      watchers.push(callback);
+    }
+    observe() {}
+    disconnect() {}
+  }
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  return {
+    comeNear: async () => {
+      for (const watcher of watchers) watcher([{ isIntersecting: true }]);
+      await vi.dynamicImportSettled();
+      await flushPromises();
+    },
+  };
+}
+
 const network = (type: unknown, label = `Rede ${String(type)}`) => ({ type, label, url: `https://social.test/${String(type)}` });
 
 afterEach(() => {
   resetBridgeForTest();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('social network buttons', () => {
@@ -20,15 +41,31 @@ describe('social network buttons', () => {
     expect(wrapper.text()).toBe('');
   });
 
-  it('show a brand icon, the letter "M" for 7 and nothing for an unknown number, each labelled', () => {
+  it('show a brand icon, the letter "M" for 7 and nothing for an unknown number, each labelled', async () => {
+    const view = fakeNearView();
     const wrapper = mountModule(SocialNetworkList, moduleOf('social-network', [network(2, 'Instagram'), network('7', 'Mastodon'), network(4, 'Outra')]));
     expect(wrapper.find('h2').text()).toBe('Título social-network');
+    await view.comeNear();
     const buttons = wrapper.findAll('.social__button');
     expect(buttons.map((button) => button.attributes('title'))).toEqual(['Instagram', 'Mastodon', 'Outra']);
     expect(buttons[0].find('svg path').attributes('d')).toMatch(/^M/);
     expect(buttons[1].text()).toBe('M');
     expect(buttons[2].find('svg').exists()).toBe(false);
     expect(buttons[2].text()).toBe('');
+  });
+
+  it('draw their brand icons only once the row comes near the screen, labelled before and after', async () => {
+    const view = fakeNearView();
+    const wrapper = mountModule(SocialNetworkList, moduleOf('social-network', [network(1, 'Facebook'), network(7, 'Mastodon')]));
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    const first = () => wrapper.findAll('.social__button')[0];
+    expect(first().find('svg').exists()).toBe(false);
+    expect(first().attributes('aria-label')).toBe('Facebook');
+    expect(wrapper.findAll('.social__button')[1].text()).toBe('M');
+    await view.comeNear();
+    expect(first().find('svg path').attributes('d')).toMatch(/^M/);
+    expect(first().attributes('aria-label')).toBe('Facebook');
   });
 
   it('open the network page in the external browser', async () => {

@@ -1,49 +1,12 @@
-import {
-  type IconDefinition,
-  faDiscord,
-  faFacebookF,
-  faInstagram,
-  faLinkedinIn,
-  faPinterestP,
-  faSoundcloud,
-  faSpotify,
-  faTelegram,
-  faThreads,
-  faTiktok,
-  faWhatsapp,
-  faXTwitter,
-  faYoutube,
-} from '@fortawesome/free-brands-svg-icons';
+import type { IconDefinition } from '@fortawesome/free-brands-svg-icons';
 
-/**
- * The station's network numbers and the brand each stands for. 7 is drawn as the
- * letter "M"; 4 and every other number draw an empty button.
- *
- * | type | network   |   | type | network    |
- * |------|-----------|---|------|------------|
- * | 1    | Facebook  |   | 9    | Spotify    |
- * | 2    | Instagram |   | 10   | LinkedIn   |
- * | 3    | X/Twitter |   | 11   | Telegram   |
- * | 5    | YouTube   |   | 12   | Pinterest  |
- * | 6    | TikTok    |   | 13   | SoundCloud |
- * | 7    | "M"       |   | 14   | Threads    |
- * | 8    | WhatsApp  |   | 15   | Discord    |
- */
-const BRAND_ICONS: Readonly<Record<number, IconDefinition>> = {
-  1: faFacebookF,
-  2: faInstagram,
-  3: faXTwitter,
-  5: faYoutube,
-  6: faTiktok,
-  8: faWhatsapp,
-  9: faSpotify,
-  10: faLinkedinIn,
-  11: faTelegram,
-  12: faPinterestP,
-  13: faSoundcloud,
-  14: faThreads,
-  15: faDiscord,
-};
+/** Brand icons by the station's network number (see brandIcons.ts for the table). */
+export type BrandIcons = Readonly<Record<number, IconDefinition>>;
+
+/** The icons' paths are fetched by the first list about to be seen, not with the first screen. */
+export function loadBrandIcons(): Promise<BrandIcons> {
+  return import('./brandIcons').then((module) => module.BRAND_ICONS);
+}
 
 const LETTER_TYPE = 7;
 
@@ -59,7 +22,8 @@ export function networkType(value: unknown): number {
   return typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
 }
 
-export function networkMark(type: number): NetworkMark {
+/** With `icons` not yet loaded, a brand's button stays empty until they are. */
+export function networkMark(type: number, icons: BrandIcons): NetworkMark {
   if (type === LETTER_TYPE) return { icon: null, text: 'M' };
-  return { icon: Object.hasOwn(BRAND_ICONS, type) ? BRAND_ICONS[type] : null, text: '' };
+  return { icon: Object.hasOwn(icons, type) ? icons[type] : null, text: '' };
 }

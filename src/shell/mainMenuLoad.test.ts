@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const open = vi.fn(async () => true);
+vi.mock('@ionic/vue', () => ({ menuController: { open } }));
+
+// The menu's state is one per run of the app, so each case loads a fresh copy.
+async function freshModule() {
+  vi.resetModules();
+  return import('./mainMenuLoad');
+}
+
+afterEach(() => open.mockClear());
+
+describe('a menu button tapped before the menu has come', () => {
+  it('asks for the menu and opens it once the menu is in the page, not before', async () => {
+    const load = await freshModule();
+    expect(load.mainMenuWanted.value).toBe(false);
+    const opening = load.openMainMenuWhenMounted();
+    expect(load.mainMenuWanted.value).toBe(true);
+    await Promise.resolve();
+    expect(open).not.toHaveBeenCalled();
+    load.markMainMenuMounted();
+    await opening;
+    expect(open).toHaveBeenCalledWith('main-menu');
+  });
+
+  it('leaves a menu already there to the kit’s own button', async () => {
+    const load = await freshModule();
+    load.markMainMenuMounted();
+    await load.openMainMenuWhenMounted();
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('menuBesideContent', () => {
+  it('follows the window across the width where the menu stands beside the content', async () => {
+    const { MENU_BESIDE_CONTENT, menuBesideContent } = await freshModule();
+    const listeners: Array<(event: { matches: boolean }) => void> = [];
+    const matchMedia = vi.fn((query: string) => ({
+      matches: query === MENU_BESIDE_CONTENT,
+      addEventListener: (_: string, listener: (event: { matches: boolean }) => void) => listeners.push(listener),
+    }));
+    const beside = menuBesideContent({ matchMedia } as unknown as Window);
+    expect(beside.value).toBe(true);
+    for (const listener of listeners) listener({ matches: false });
+    expect(beside.value).toBe(false);
+  });
+});

@@ -1,0 +1,56 @@
+import { readonly, ref, type Ref } from 'vue';
+import { menuController } from '@ionic/vue';
+import { MAIN_MENU_ID } from '@/core/mainMenuId';
+
+/** Wider than this, the menu stands beside the content and is part of the first screen. */
+export const MENU_BESIDE_CONTENT = '(min-width: 1200px)';
+
+/**
+ * The side menu's code (the kit's menu, toolbar and buttons with it) is fetched once the first
+ * screen is whole, at once where the menu stands beside the content, and at the latest on the
+ * first tap of a menu button. Its buttons show all along where the menu slides over the content.
+ */
+const wanted = ref(false);
+const mounted = ref(false);
+let markMounted: () => void = () => undefined;
+const whenMounted = new Promise<void>((resolve) => {
+  markMounted = resolve;
+});
+
+export const mainMenuWanted: Readonly<Ref<boolean>> = readonly(wanted);
+export const mainMenuMounted: Readonly<Ref<boolean>> = readonly(mounted);
+
+export function wantMainMenu(): void {
+  wanted.value = true;
+}
+
+/** Called by the menu itself once it is in the page. */
+export function markMainMenuMounted(): void {
+  mounted.value = true;
+  markMounted();
+}
+
+/** A tap on a menu button before the menu is there: the menu opens once it has come. */
+export async function openMainMenuWhenMounted(): Promise<void> {
+  if (mounted.value) return;
+  wantMainMenu();
+  await whenMounted;
+  await menuController.open(MAIN_MENU_ID);
+}
+
+let shared: Readonly<Ref<boolean>> | undefined;
+
+/** One watch of the window for every menu button and the root screen. */
+export function useMenuBesideContent(): Readonly<Ref<boolean>> {
+  return (shared ??= menuBesideContent());
+}
+
+/** Whether the menu stands beside the content, followed as the window changes. */
+export function menuBesideContent(media: Pick<Window, 'matchMedia'> = window): Readonly<Ref<boolean>> {
+  const query = typeof media.matchMedia === 'function' ? media.matchMedia(MENU_BESIDE_CONTENT) : null;
+  const beside = ref(query?.matches ?? false);
+  query?.addEventListener('change', (event) => {
+    beside.value = event.matches;
+  });
+  return readonly(beside);
+}
