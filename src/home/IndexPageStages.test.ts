@@ -11,7 +11,7 @@ const waiting: (() => void)[] = [];
 vi.mock('@/core/helpers/nextTask', () => ({ nextTask: () => new Promise<void>((resolve) => waiting.push(resolve)) }));
 
 const Layout = defineComponent({ name: 'LayoutDefault', render: () => h('div', { class: 'stub-layout' }) });
-const AD = { data: { url: '', image: 'https://ads.test/banner.png' } };
+const AD = { data: { url: '', image: 'https://ads.test/banner.png', dimension: { width: 320, height: 50 } } };
 
 describe('IndexPage first draw', () => {
   it.each([false, true])('draws the player first, the menu button and the ad a task later (install banner %s)', async (bannerVisible) => {
