@@ -67,9 +67,9 @@ app.component('ComposedMessage', defineAsyncComponent(() => import('@/shell/Comp
 app.component('InstallBanner', defineAsyncComponent(() => import('@/shell/install/InstallBanner.vue')));
 app.component('MarqueeOverflow', defineAsyncComponent(() => import('@/player-ui/marquee/MarqueeOverflow.vue')));
 
-// Idle while the document is on its way: the zone tables load then, not on its arrival.
-const whenIdleAtStart = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 200));
-whenIdleAtStart(warmZoneTables);
+// In a task of its own while the document is on its way: the zone tables load then, not on its
+// arrival. Waiting for an idle moment would miss it, the main thread is rarely idle that early.
+setTimeout(warmZoneTables, 0);
 
 mountGate({
   onBridgeReady,

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineAsyncComponent, defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import LayoutBase from './LayoutBase.vue';
 import MediaActions from './MediaActions.vue';
@@ -19,6 +19,9 @@ function frame(inputs: Partial<LayoutInputs> = {}) {
     global: { stubs: { MediaActions: true } },
   });
 }
+
+const drawnTypes = (wrapper: ReturnType<typeof frame>) =>
+  wrapper.findAll('.layout-base__module').map((module) => module.attributes('data-module-type'));
 
 describe('LayoutBase media position', () => {
   it.each([
@@ -115,16 +118,70 @@ describe('LayoutBase background layers', () => {
 });
 
 describe('LayoutBase modules', () => {
-  it('hands each module its record, in list order, named by its type', () => {
-    const modules = [
-      { component: EventList, moduleInfo: { type: 'event', title: 'Agenda' } },
-      { component: NewsList, moduleInfo: { type: 'news', title: 'Notícias' } },
-      { component: NewsList, moduleInfo: { type: 'news', title: 'Mais notícias' } },
-    ];
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const modules = [
+    { component: EventList, moduleInfo: { type: 'event', title: 'Agenda' } },
+    { component: NewsList, moduleInfo: { type: 'news', title: 'Notícias' } },
+    { component: NewsList, moduleInfo: { type: 'news', title: 'Mais notícias' } },
+  ];
+  it('hands each module its record, in list order, named by its type', async () => {
     const wrapper = frame({ modules });
+    await vi.runAllTimersAsync();
     const drawn = wrapper.findAll('.layout-base__module');
     expect(drawn.map((module) => module.attributes('data-module-type'))).toEqual(['event', 'news', 'news']);
     expect(wrapper.findAllComponents(NewsList).map((module) => module.props('moduleInfo'))).toEqual([modules[1].moduleInfo, modules[2].moduleInfo]);
     expect(wrapper.findComponent(EventList).props('moduleInfo')).toBe(modules[0].moduleInfo);
+  });
+});
+
+describe('LayoutBase modules, drawn in stages', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('draws no module with the player, then one more per task from the top, keeping those already drawn', async () => {
+    const modules = [
+      { component: EventList, moduleInfo: { type: 'event' } },
+      { component: NewsList, moduleInfo: { type: 'news' } },
+      { component: EventList, moduleInfo: { type: 'event' } },
+    ];
+    const wrapper = frame({ modules });
+    expect(wrapper.find('.player-content').exists()).toBe(true);
+    const stages: (string | undefined)[][] = [];
+    let first: Element | undefined;
+    for (let task = 0; task < modules.length; task++) {
+      stages.push(drawnTypes(wrapper));
+      await vi.runOnlyPendingTimersAsync();
+      first ??= wrapper.find('.layout-base__module').element;
+    }
+    stages.push(drawnTypes(wrapper));
+    expect(stages).toEqual([[], ['event'], ['event', 'news'], ['event', 'news', 'event']]);
+    // The first one is the same element throughout: nothing above a new module is drawn again.
+    expect(wrapper.find('.layout-base__module').element).toBe(first);
+  });
+
+  it('waits for every module still to load before drawing the first', async () => {
+    let arrive: (component: typeof NewsList) => void = () => undefined;
+    const Later = defineAsyncComponent(() => new Promise<typeof NewsList>((resolve) => (arrive = resolve)));
+    const wrapper = frame({
+      modules: [
+        { component: EventList, moduleInfo: { type: 'event' } },
+        { component: Later, moduleInfo: { type: 'news' } },
+      ],
+    });
+    await vi.runAllTimersAsync();
+    expect(drawnTypes(wrapper)).toEqual([]);
+    arrive(NewsList);
+    await vi.runAllTimersAsync();
+    expect(drawnTypes(wrapper)).toEqual(['event', 'news']);
   });
 });

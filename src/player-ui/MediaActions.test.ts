@@ -7,6 +7,12 @@ import PauseIcon from './icons/PauseIcon.vue';
 import PlayIcon from './icons/PlayIcon.vue';
 import { playerContext } from './playerUiTestDoubles';
 
+// Task boundaries end at once, unless a test holds them to look between.
+const held: { on: boolean; waiting: (() => void)[] } = { on: false, waiting: [] };
+vi.mock('@/core/helpers/nextTask', () => ({
+  nextTask: () => (held.on ? new Promise<void>((resolve) => held.waiting.push(resolve)) : Promise.resolve()),
+}));
+
 /** The sheet as the control kit would draw it: its inputs, and dismissal events the test sends. */
 const SheetStub = defineComponent({
   name: 'IonActionSheet',
@@ -101,5 +107,22 @@ describe('MediaActions buttons', () => {
     const context = playerContext();
     const wrapper = mount(MediaActions, { props: { outlineLateralButtons }, global: { ...context.global, stubs: { IonActionSheet: SheetStub } } });
     expect(wrapper.find('.media-actions').classes('media-actions--outlined')).toBe(outlined);
+  });
+});
+
+describe('MediaActions first draw', () => {
+  afterEach(() => {
+    held.on = false;
+  });
+
+  it('draws the three buttons, named, at once, and the side icons a task later', async () => {
+    held.on = true;
+    const { wrapper } = setup(false);
+    const named = () => wrapper.findAll('button').map((button) => button.attributes('aria-label'));
+    expect(named()).toEqual(['Alarm clock', 'Play the radio', 'Share the radio']);
+    expect(wrapper.findAll('ion-icon')).toHaveLength(0);
+    held.waiting.splice(0).forEach((resolve) => resolve());
+    await flushPromises();
+    expect(wrapper.findAll('.media-actions__button--side ion-icon')).toHaveLength(2);
   });
 });
