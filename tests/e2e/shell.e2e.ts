@@ -194,6 +194,10 @@ test.describe('the menu on a phone comes after the first screen', () => {
       await held;
       await route.continue();
     });
+    // An idle moment would fetch it by itself (the next test): here none comes, so only the tap can.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
     await openHome(page);
     await expect(page.locator('.layout-base__module').first()).toBeVisible();
     expect(menuChunks).toEqual([]);
