@@ -28,7 +28,7 @@ import { installNav } from '@/core/nav';
 import { installBridge, onBridgeReady } from '@/bridge';
 import { registerAppIcons } from '@/app/icons';
 import { mountGate } from '@/app/mountGate';
-import { afterFirstScreen } from '@/app/firstScreen';
+import { whenIdleAfterFirstScreen } from '@/app/firstScreen';
 import { FORMATTER, PLAYER, STORE_APP, STORE_INSTALL, STORE_STREAMING } from '@/core/injectionKeys';
 import { stationIconUrl } from '@/core/helpers/stationIcon';
 import { applyTheme } from '@/theme/applyTheme';
@@ -77,15 +77,12 @@ mountGate({
   mount: () => {
     app.mount('#app');
     // The first tap on play brings the footer player; fetching it only then would compete with the stream's start.
-    const whenIdle = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 1000));
-    afterFirstScreen(() => {
-      whenIdle(() => void loadFooterPlayer());
-      // Notices and the ringing dialog must show without a network too (the stream's loss is one),
-      // so their code is fetched once the page is idle, not when they are first needed.
-      whenIdle(() => {
-        void import('@/core/kit/overlayControllers');
-        if (storeInstall.settings.alarm) void import('@/alarm/AlarmModal.vue');
-      });
+    whenIdleAfterFirstScreen(() => void loadFooterPlayer());
+    // Notices and the ringing dialog must show without a network too (the stream's loss is one),
+    // so their code is fetched once the page is idle, not when they are first needed.
+    whenIdleAfterFirstScreen(() => {
+      void import('@/core/kit/overlayControllers');
+      if (storeInstall.settings.alarm) void import('@/alarm/AlarmModal.vue');
     });
   },
 });

@@ -27,3 +27,14 @@ export function afterFirstScreen(task: () => void, fallbackMs = FIRST_SCREEN_FAL
   const timer = setTimeout(run, fallbackMs);
   void drawn.then(run);
 }
+
+/**
+ * Runs `task` at the first idle moment once the first screen is whole; a second after it where
+ * the browser has no idle callback.
+ */
+export function whenIdleAfterFirstScreen(task: () => void): void {
+  afterFirstScreen(() => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task());
+    else setTimeout(task, 1000);
+  });
+}

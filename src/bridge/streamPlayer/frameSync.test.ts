@@ -1,32 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { findFrameStart, sniffFormat, type StreamFormat } from './frameSync';
+import { joined, type Bytes } from './joinedBytes';
 
 /** Bytes that never look like a frame header. */
 const filler = (length: number) => new Uint8Array(length).fill(0x55);
 
 /** MPEG-1 layer III, 128 kbps, 44.1 kHz, stereo: 417 bytes, 418 with padding. */
-function mp3Frame(padded = false): Uint8Array {
+function mp3Frame(padded = false): Bytes {
   const frame = filler(padded ? 418 : 417);
   frame.set([0xff, 0xfb, padded ? 0x92 : 0x90, 0x00]);
   return frame;
 }
 
 /** ADTS, AAC LC, 44.1 kHz, stereo, no CRC, of `length` bytes with its 7-byte header. */
-function adtsFrame(length = 371): Uint8Array {
+function adtsFrame(length = 371): Bytes {
   const frame = filler(length);
   frame.set([0xff, 0xf1, 0x50, 0x80 | (length >> 11), (length >> 3) & 0xff, ((length & 0x07) << 5) | 0x1f, 0xfc]);
   return frame;
 }
 
-function bytes(...parts: Uint8Array[]): Uint8Array {
-  const whole = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    whole.set(part, at);
-    at += part.length;
-  }
-  return whole;
-}
+const bytes = (...parts: Bytes[]): Bytes => joined(parts);
 
 const mp3Frames = (count: number) => bytes(...Array.from({ length: count }, (_, i) => mp3Frame(i % 3 === 1)));
 const adtsFrames = (count: number) => bytes(...Array.from({ length: count }, (_, i) => adtsFrame(300 + i * 7)));

@@ -1,7 +1,6 @@
 import { MEDIA_SOURCE_TYPE, findFrameStart, sniffFormat, type StreamFormat } from './frameSync';
 import { verdictOnContentType, type MediaSourceKit } from './streamPath';
-
-type Bytes = Uint8Array<ArrayBuffer>;
+import { joined, type Bytes } from './joinedBytes';
 
 /** Bytes read in search of the first frame before the stream counts as no audio we can frame. */
 export const SYNC_SEARCH_LIMIT = 64 * 1024;
@@ -168,13 +167,3 @@ function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function joined(parts: readonly Bytes[]): Bytes {
-  if (parts.length === 1) return parts[0]!;
-  const whole = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    whole.set(part, at);
-    at += part.length;
-  }
-  return whole;
-}
