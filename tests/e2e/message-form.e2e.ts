@@ -107,14 +107,14 @@ test.describe('the message form', () => {
     await expect(recorder(page)).toHaveAttribute('data-phase', 'recorded');
     await expect(recorder(page)).toHaveClass(/recorder--full/);
     await expect(footerPlay(page)).toHaveAttribute('data-playing', 'true', { timeout: 20_000 });
-    await expect(recorder(page).locator('[data-recorder-time]')).toHaveText(/^00:00 \/ 00:0[34]$/);
+    await expect(recorder(page).locator('[data-clip-time]')).toHaveText(/^00:00 \/ 00:0[34]$/);
     await expectNoSeriousAxeViolations(page);
 
     // Listening to it: the radio pauses again and comes back once the clip has played out.
     await button(page, 'page.message.form.action.play').click();
     await expect(footerPlay(page)).toHaveAttribute('data-playing', 'false');
-    await expect(recorder(page).locator('[data-recorder-time]')).toHaveText(/^00:0[1-4] \//, { timeout: 8000 });
-    await expect(recorder(page).locator('[data-recorder-play]')).toHaveAttribute('aria-pressed', 'false', { timeout: 10_000 });
+    await expect(recorder(page).locator('[data-clip-time]')).toHaveText(/^00:0[1-4] \//, { timeout: 8000 });
+    await expect(recorder(page).locator('[data-clip-play]')).toHaveAttribute('aria-pressed', 'false', { timeout: 10_000 });
     await expect(footerPlay(page)).toHaveAttribute('data-playing', 'true', { timeout: 20_000 });
 
     // The send, over a slow uplink so that the upload's progress can be seen going.
@@ -144,11 +144,11 @@ test.describe('the message form', () => {
     await expect(page.locator('#main-content > .ion-page')).toHaveCount(2);
     await pullToRefresh(page);
     await expect(page.locator('[data-wall-message]').first()).toHaveAttribute('data-message-id', String(id));
-    await expect(mine.locator('[data-message-time]')).toHaveText(/^00:00 - 00:0[34]$/);
-    await mine.locator('[data-message-play]').click();
+    await expect(mine.locator('[data-clip-time]')).toHaveText(/^00:00 - 00:0[34]$/);
+    await mine.locator('[data-clip-play]').click();
     await expect(footerPlay(page)).toHaveAttribute('data-playing', 'false');
-    await expect(mine.locator('[data-message-time]')).toHaveText(/^00:0[1-4] - /, { timeout: 10_000 });
-    await mine.locator('[data-message-play]').click();
+    await expect(mine.locator('[data-clip-time]')).toHaveText(/^00:0[1-4] - /, { timeout: 10_000 });
+    await mine.locator('[data-clip-play]').click();
     await expect(footerPlay(page)).toHaveAttribute('data-playing', 'true', { timeout: 20_000 });
 
     // Hidden, brought back, then reported through the station's report page.

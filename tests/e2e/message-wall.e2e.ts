@@ -124,24 +124,24 @@ test.describe('the message wall', () => {
     const voices = wall.filter((message) => message.type === 2);
     const voice = byId(page, voices[voices.length - 1].id);
     await voice.scrollIntoViewIfNeeded();
-    const time = voice.locator('[data-message-time]');
+    const time = voice.locator('[data-clip-time]');
     await expect(time).toHaveText(/^00:00 - 00:\d\d$/);
-    await voice.locator('[data-message-play]').click();
+    await voice.locator('[data-clip-play]').click();
     await expect(footerPlay(page)).toHaveAttribute('data-playing', 'false');
     await expect(time).toHaveText(/^00:0[2-9] - /, { timeout: 20_000 });
     const playedTo = await mediaTime(page);
     expect(playedTo).toBeGreaterThan(1.5);
 
     // Paused by the listener: the place is kept and the radio comes back.
-    await voice.locator('[data-message-play]').click();
+    await voice.locator('[data-clip-play]').click();
     await expect(footerPlay(page)).toHaveAttribute('data-playing', 'true', { timeout: 20_000 });
     const kept = await time.textContent();
     expect(kept).not.toMatch(/^00:00 /);
 
     // Played again from there to its end: the radio pauses, then resumes, and the message is back at its start.
-    await voice.locator('[data-message-play]').click();
+    await voice.locator('[data-clip-play]').click();
     await expect(footerPlay(page)).toHaveAttribute('data-playing', 'false');
-    await expect(voice.locator('[data-message-play]')).toHaveAttribute('aria-pressed', 'false', { timeout: 30_000 });
+    await expect(voice.locator('[data-clip-play]')).toHaveAttribute('aria-pressed', 'false', { timeout: 30_000 });
     await expect(time).toHaveText(/^00:00 - /);
     await expect(footerPlay(page)).toHaveAttribute('data-playing', 'true', { timeout: 20_000 });
   });
