@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ICON_WAIT_MAX_MS, START_AFTER_MS, deferAppFiles, startScript } from './firstPaint';
+import { ICON_WAIT_MAX_MS, REPORT_WAIT_MAX_MS, START_AFTER_MS, deferAppFiles, startScript } from './firstPaint';
 
 const BUILT_PAGE = [
   '<head>',
@@ -160,6 +160,18 @@ describe('startScript', () => {
     expect(page.asked).toEqual([]);
     await page.reportPaint(icon);
     expect(page.asked).toEqual(['event boot-icon-shown', 'modulepreload /_app/runtime-B.js cors', 'module /_app/index-A.js']);
+  });
+
+  it('starts a little after the icon\'s load when no report of its paint comes (a tap ends the reports)', async () => {
+    const icon = pendingIcon();
+    const page = run({ ...FILES, styles: [] }, { icon, paintReports: true });
+    await page.fireTimersOf(REPORT_WAIT_MAX_MS);
+    expect(page.asked).toEqual([]);
+    icon.listeners.get('load')?.();
+    await page.drawFrame();
+    expect(page.asked).toEqual([]);
+    await page.fireTimersOf(REPORT_WAIT_MAX_MS);
+    expect(page.asked.slice(-1)).toEqual(['module /_app/index-A.js']);
   });
 
   it.each([

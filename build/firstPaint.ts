@@ -12,6 +12,12 @@ const BLOCKING_REGISTER = /<script id="vite-plugin-pwa:register-sw" src="([^"]+)
 export const START_AFTER_MS = 100;
 /** Longest wait for the loading screen's icon before the app starts anyway (a slow or lost picture). */
 export const ICON_WAIT_MAX_MS = 1000;
+/**
+ * Longest wait for the report of the icon's paint once it has loaded: the browser stops
+ * reporting paints after the first tap or key, and the report of a paint comes a frame or two
+ * after it.
+ */
+export const REPORT_WAIT_MAX_MS = 250;
 /** The loading screen's picture, the largest thing on the first screen. */
 const BOOT_ICON = `#${BOOT_SCREEN_ID} img`;
 
@@ -54,7 +60,8 @@ export function startScript(files: StartFiles): string {
     `function afterFrame(){painted(${START_AFTER_MS}).then(r);}`,
     'if(!icon||d.visibilityState=="hidden"){afterFrame();return;}',
     'icon.addEventListener("error",afterFrame);',
-    'if(reported){try{new O(function(list,o){list.getEntries().forEach(function(e){if(e.element===icon){o.disconnect();r();}});}).observe({type:"largest-contentful-paint",buffered:true});return;}catch(e){}}',
+    'if(reported){try{new O(function(list,o){list.getEntries().forEach(function(e){if(e.element===icon){o.disconnect();r();}});}).observe({type:"largest-contentful-paint",buffered:true});',
+    `var late=function(){setTimeout(r,${REPORT_WAIT_MAX_MS});};if(icon.complete)late();else icon.addEventListener("load",late);return;}catch(e){}}`,
     'if(icon.complete)afterFrame();else icon.addEventListener("load",afterFrame);',
     '});',
     'function start(){',
