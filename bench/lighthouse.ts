@@ -6,11 +6,14 @@ import { median, verdict } from './browser';
 export const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 /** The score the home screen is held to, on the tool's default phone set-up. */
 export const LIGHTHOUSE_SCORE_GOAL = 100;
+/** The score no single run may fall below. */
+export const LIGHTHOUSE_RUN_FLOOR = 95;
 
 export interface LighthouseFigures {
   score: number;
   fcpMs: number;
   lcpMs: number;
+  siMs: number;
   tbtMs: number;
   cls: number;
 }
@@ -18,6 +21,7 @@ export interface LighthouseFigures {
 const METRICS = {
   fcpMs: 'first-contentful-paint',
   lcpMs: 'largest-contentful-paint',
+  siMs: 'speed-index',
   tbtMs: 'total-blocking-time',
   cls: 'cumulative-layout-shift',
 } as const;
@@ -50,6 +54,7 @@ async function oneRun(chrome: LaunchedChrome, url: string): Promise<LighthouseFi
     score: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
     fcpMs: value(METRICS.fcpMs),
     lcpMs: value(METRICS.lcpMs),
+    siMs: value(METRICS.siMs),
     tbtMs: value(METRICS.tbtMs),
     cls: value(METRICS.cls),
   };
@@ -58,12 +63,13 @@ async function oneRun(chrome: LaunchedChrome, url: string): Promise<LighthouseFi
 /** The median of each figure over the runs. */
 export function medianFigures(runs: readonly LighthouseFigures[]): LighthouseFigures {
   const of = (key: keyof LighthouseFigures) => median(runs.map((run) => run[key]));
-  return { score: of('score'), fcpMs: of('fcpMs'), lcpMs: of('lcpMs'), tbtMs: of('tbtMs'), cls: of('cls') };
+  return { score: of('score'), fcpMs: of('fcpMs'), lcpMs: of('lcpMs'), siMs: of('siMs'), tbtMs: of('tbtMs'), cls: of('cls') };
 }
 
 export function formatFigures(figures: LighthouseFigures): string {
   return (
     `score ${figures.score}  FCP ${(figures.fcpMs / 1000).toFixed(2)} s  LCP ${(figures.lcpMs / 1000).toFixed(2)} s  ` +
+    `SI ${(figures.siMs / 1000).toFixed(2)} s  ` +
     `TBT ${Math.round(figures.tbtMs)} ms  CLS ${figures.cls.toFixed(3)}`
   );
 }
@@ -82,9 +88,11 @@ export async function lighthouseHome(label: string, origin: string, extra = ''):
     await chrome.kill();
   }
   const medians = medianFigures(runs);
+  const lowest = Math.min(...runs.map((run) => run.score));
   console.log(
     `  lighthouse ${label} (median of ${runs.length}): ${formatFigures(medians)}${extra}  ` +
-      `goal ${LIGHTHOUSE_SCORE_GOAL}: ${verdict(medians.score >= LIGHTHOUSE_SCORE_GOAL)}`,
+      `goal ${LIGHTHOUSE_SCORE_GOAL}: ${verdict(medians.score >= LIGHTHOUSE_SCORE_GOAL)}  ` +
+      `lowest run ${lowest}, floor ${LIGHTHOUSE_RUN_FLOOR}: ${verdict(lowest >= LIGHTHOUSE_RUN_FLOOR)}`,
   );
   return medians;
 }

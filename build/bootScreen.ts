@@ -5,7 +5,7 @@ import { textsOf, type BaseLocale } from '../src/core/i18n/baseTexts.ts';
 import { messageAt } from '../src/core/i18n/messageAt.ts';
 import { normalizeLocale } from '../src/core/i18n/normalizeLocale.ts';
 import { EARLY_INFO_GLOBAL } from '../src/app/earlyInfoRequest.ts';
-import { BOOT_SCREEN_ID, LOADING_ICON_PX, LOADING_ICON_SIDE } from '../src/shell/bootScreen.ts';
+import { BOOT_ICON_SHOWN_EVENT, BOOT_SCREEN_ID, LOADING_ICON_PX, LOADING_ICON_SIDE } from '../src/shell/bootScreen.ts';
 import { DEVICE_READY_SEEN } from '../src/bridge/deviceReadySeen.ts';
 import { iconFileFor } from '../src/core/helpers/iconChoice.ts';
 import { stationColors, themeVariables } from '../src/theme/themeColors.ts';
@@ -74,14 +74,18 @@ export function bootScreenHtml(settings: StationSettings): string {
 }
 
 /**
- * Starts the info document's request with the page, a plain GET like the loader's, and keeps
- * it for the loader to take once. A failure stays for the loader to report.
+ * Starts the info document's request as soon as the page's loading screen is drawn, before any
+ * of the app's files is asked for, a plain GET like the loader's, and keeps it for the loader to
+ * take once. Until then the loading screen's icon has the line to itself; the app's code, far
+ * larger than the document, starts with it, so the document is still in first. A failure stays
+ * for the loader to report.
  */
 export function earlyInfoScript(settings: StationSettings): string | undefined {
   const address = settings.page.APP_INFO_URL;
   if (infoUrlRefusal(address, settings.allowList)) return undefined;
   return (
-    `(function(u){try{var r=fetch(u);r.catch(function(){});window.${EARLY_INFO_GLOBAL}={url:u,response:r};}catch(e){}})(${scriptJson(address)});`
+    `(function(u){document.addEventListener(${scriptJson(BOOT_ICON_SHOWN_EVENT)},function(){` +
+    `try{var r=fetch(u);r.catch(function(){});window.${EARLY_INFO_GLOBAL}={url:u,response:r};}catch(e){}},{once:true});})(${scriptJson(address)});`
   );
 }
 

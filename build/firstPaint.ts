@@ -1,17 +1,25 @@
 import type { Plugin } from 'vite';
+import { BOOT_ICON_SHOWN_EVENT, BOOT_SCREEN_ID } from '../src/shell/bootScreen.ts';
 
 /** The one face the first screen draws with: the regular weight, Latin letters. */
 const FIRST_SCREEN_FACE = /work-sans-latin-400-normal[^/]*\.woff2$/;
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">\s*/g;
+const MANIFEST_LINK = /<link rel="manifest" href="([^"]+)">\s*/;
 const BLOCKING_REGISTER = /<script id="vite-plugin-pwa:register-sw" src="([^"]+)"><\/script>/;
 /** Longest wait for a frame before the app's files are asked for anyway (a page opened unseen). */
 export const START_AFTER_MS = 100;
 /** Longest wait for the loading screen's icon before the app starts anyway (a slow or lost picture). */
 export const ICON_WAIT_MAX_MS = 1000;
+/**
+ * Longest wait for the report of the icon's paint once it has loaded: the browser stops
+ * reporting paints after the first tap or key, and the report of a paint comes a frame or two
+ * after it.
+ */
+export const REPORT_WAIT_MAX_MS = 250;
 /** The loading screen's picture, the largest thing on the first screen. */
-const BOOT_ICON = '#boot-screen img';
+const BOOT_ICON = `#${BOOT_SCREEN_ID} img`;
 
 /** JSON that may sit inside an inline script without closing it. */
 function scriptJson(value: unknown): string {
@@ -22,6 +30,10 @@ export interface StartFiles {
   entry: string;
   preloads: string[];
   styles: string[];
+  /** The web-app manifest, asked for with the app's files. */
+  manifest?: string;
+  /** The first screen's typeface rule, given to the page with the app's files. */
+  faceCss?: string;
 }
 
 /**
@@ -33,16 +45,32 @@ export function startScript(files: StartFiles): string {
   return [
     '(function(){',
     `var d=document,h=d.head,entry=${scriptJson(files.entry)};`,
-    'function link(rel,href){var l=d.createElement("link");l.rel=rel;l.href=href;l.crossOrigin="";h.appendChild(l);return l;}',
+    'function link(rel,href,cors){var l=d.createElement("link");l.rel=rel;l.href=href;if(cors)l.crossOrigin="";h.appendChild(l);return l;}',
     // After a frame, or at the latest after `ms`: what runs then runs after a paint.
-    `function painted(ms){return new Promise(function(r){requestAnimationFrame(function(){setTimeout(r);});setTimeout(r,ms);});}`,
-    // The icon is drawn before the app's files share the line and its code takes the main thread,
-    // so the station is on screen at once.
+    'function painted(ms){return new Promise(function(r){requestAnimationFrame(function(){setTimeout(r);});setTimeout(r,ms);});}',
+    // The icon is drawn before anything else shares the line and the app's code takes the main
+    // thread, so the station is on screen at once. Where the browser reports the icon's paint,
+    // that report is the sign, as it comes only once the frame is on the screen; elsewhere a frame
+    // after the icon's load.
     `var icon=d.querySelector(${scriptJson(BOOT_ICON)});`,
-    `var iconShown=new Promise(function(r){if(!icon||icon.complete){r();return;}icon.addEventListener("load",r);icon.addEventListener("error",r);setTimeout(r,${ICON_WAIT_MAX_MS});}).then(function(){return painted(${START_AFTER_MS});});`,
+    'var O=typeof PerformanceObserver=="function"?PerformanceObserver:null;',
+    'var reported=!!O&&(O.supportedEntryTypes||[]).indexOf("largest-contentful-paint")>=0;',
+    'var iconShown=new Promise(function(r){',
+    `setTimeout(r,${ICON_WAIT_MAX_MS});`,
+    `function afterFrame(){painted(${START_AFTER_MS}).then(r);}`,
+    'if(!icon||d.visibilityState=="hidden"){afterFrame();return;}',
+    'icon.addEventListener("error",afterFrame);',
+    'if(reported){try{new O(function(list,o){list.getEntries().forEach(function(e){if(e.element===icon){o.disconnect();r();}});}).observe({type:"largest-contentful-paint",buffered:true});',
+    `var late=function(){setTimeout(r,${REPORT_WAIT_MAX_MS});};if(icon.complete)late();else icon.addEventListener("load",late);return;}catch(e){}}`,
+    'if(icon.complete)afterFrame();else icon.addEventListener("load",afterFrame);',
+    '});',
     'function start(){',
-    `var sheets=${scriptJson(files.styles)}.map(function(href){var l=link("stylesheet",href);return new Promise(function(r){l.onload=l.onerror=r;});});`,
-    `${scriptJson(files.preloads)}.forEach(function(href){link("modulepreload",href);});`,
+    // The page's own early requests (the info document) go first.
+    `d.dispatchEvent(new Event(${scriptJson(BOOT_ICON_SHOWN_EVENT)}));`,
+    files.faceCss ? `var f=d.createElement("style");f.textContent=${scriptJson(files.faceCss)};h.appendChild(f);` : '',
+    files.manifest ? `link("manifest",${scriptJson(files.manifest)});` : '',
+    `var sheets=${scriptJson(files.styles)}.map(function(href){var l=link("stylesheet",href,1);return new Promise(function(r){l.onload=l.onerror=r;});});`,
+    `${scriptJson(files.preloads)}.forEach(function(href){link("modulepreload",href,1);});`,
     // A script element rather than an import, so the page names its scripts like any other.
     'Promise.all(sheets).then(function(){var s=d.createElement("script");s.type="module";s.crossOrigin="";s.src=entry;d.body.appendChild(s);});}',
     'iconShown.then(start);',
@@ -56,13 +84,15 @@ export function deferAppFiles(html: string): { html: string; files?: StartFiles 
   if (!entry) return { html };
   const preloads = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]);
   const styles = [...html.matchAll(STYLESHEET)].map((match) => match[1]);
+  const manifest = MANIFEST_LINK.exec(html)?.[1];
   const rest = html
     .replace(ENTRY_SCRIPT, '')
     .replace(MODULE_PRELOAD, '')
     .replace(STYLESHEET, '')
+    .replace(MANIFEST_LINK, '')
     // The worker's registration waits for the page's load event anyway; it need not hold the parser.
     .replace(BLOCKING_REGISTER, '<script id="vite-plugin-pwa:register-sw" src="$1" defer></script>');
-  return { html: rest, files: { entry, preloads, styles } };
+  return { html: rest, files: { entry, preloads, styles, ...(manifest ? { manifest } : {}) } };
 }
 
 function fontFace(href: string): string {
@@ -73,8 +103,9 @@ function fontFace(href: string): string {
 }
 
 /**
- * Build-only: the first paint needs the page alone. The app's files are asked for after it,
- * and the first screen's typeface is asked for with the page and named in its inline style.
+ * Build-only: the first paint needs the page alone. The app's files, the manifest and the
+ * first screen's typeface are asked for once it is on the screen; until the typeface is in,
+ * the loading message shows in the system's.
  */
 export function firstPaint(): Plugin {
   return {
@@ -86,19 +117,9 @@ export function firstPaint(): Plugin {
       handler(html, context) {
         const { html: page, files } = deferAppFiles(html);
         const face = Object.keys(context.bundle ?? {}).find((file) => FIRST_SCREEN_FACE.test(file));
-        const faceHref = face ? `/${face}` : undefined;
-        return {
-          html: page,
-          tags: [
-            ...(faceHref
-              ? [
-                  { tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: faceHref, crossorigin: '' }, injectTo: 'head' as const },
-                  { tag: 'style', children: fontFace(faceHref), injectTo: 'head' as const },
-                ]
-              : []),
-            ...(files ? [{ tag: 'script', children: startScript(files), injectTo: 'body' as const }] : []),
-          ],
-        };
+        if (!files) return page;
+        const start = startScript({ ...files, ...(face ? { faceCss: fontFace(`/${face}`) } : {}) });
+        return { html: page, tags: [{ tag: 'script', children: start, injectTo: 'body' }] };
       },
     },
   };

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { HtmlTagDescriptor, IndexHtmlTransformResult } from 'vite';
 import { stationPlugin } from './stationPlugin';
 import { readStationSettings } from './stationSettings';
+import { BOOT_ICON_SHOWN_EVENT } from '../src/shell/bootScreen';
 
 const ROOT = resolve(__dirname, '..');
 const HOST_PAGE = readFileSync(resolve(ROOT, 'index.html'), 'utf8');
@@ -64,12 +65,22 @@ describe('the first paint of the host page', () => {
     expect(tags.find((tag) => tag.tag === 'style')?.children).toContain('#boot-screen{position:fixed;inset:0;');
   });
 
-  it('starts the info request with the page, for an address the app accepts', () => {
+  it('starts the info request once the loading screen is drawn, before the app, for an address the app accepts', () => {
     const early = (tags: HtmlTagDescriptor[]) => tags.find((tag) => String(tag.children).includes('__earlyInfoRequest'));
     const accepted = early(hostPage('demo').tags);
     expect(accepted?.injectTo).toBe('head-prepend');
-    expect(accepted?.children).toContain('fetch(u)');
-    expect(accepted?.children).toContain('"https://localhost:8443/app/mobile/android-info/4242?hash=');
+    const listeners = new Map<string, () => void>();
+    const fetched: string[] = [];
+    const win: Record<string, unknown> = {};
+    new Function('document', 'window', 'fetch', String(accepted?.children))(
+      { addEventListener: (type: string, listener: () => void) => listeners.set(type, listener) },
+      win,
+      (url: string) => (fetched.push(url), Promise.resolve()),
+    );
+    expect(fetched).toEqual([]);
+    listeners.get(BOOT_ICON_SHOWN_EVENT)?.();
+    expect(fetched).toEqual([expect.stringMatching(/^https:\/\/localhost:8443\/app\/mobile\/android-info\/4242\?hash=/)]);
+    expect(win.__earlyInfoRequest).toMatchObject({ url: fetched[0] });
     const refused = hostPage('demo', undefined, (settings) => {
       settings.page.APP_INFO_URL = 'http://localhost:8443/app/info';
     });

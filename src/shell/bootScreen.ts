@@ -7,6 +7,11 @@ export const BOOT_SCREEN_ID = 'boot-screen';
  */
 export const LOADING_ICON_PX = 248;
 export const LOADING_ICON_SIDE = `min(${LOADING_ICON_PX}px, 100vw - 32px)`;
+/**
+ * Sent on the document by the host page once its loading screen's icon is on the screen: the
+ * page's own requests wait for it, so the icon has the line to itself until it is drawn.
+ */
+export const BOOT_ICON_SHOWN_EVENT = 'boot-icon-shown';
 /** Longest wait for the control kit's first drawing before the page's screen goes anyway. */
 export const BOOT_SCREEN_MAX_WAIT_MS = 1000;
 

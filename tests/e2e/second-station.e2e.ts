@@ -40,6 +40,8 @@ test('shows its error screen in its own language', async ({ page, request }) => 
 test('boots from its own folder beside the station server’s /assets/ pictures, and plays', async ({ page, request }) => {
   await installProbes(page.context());
   await page.goto('/');
+  // The page asks for the app's script once its loading screen is drawn.
+  await expect(page.locator('script[src]').first()).toBeAttached();
   const scripts = await page.locator('script[src]').evaluateAll((nodes) => nodes.map((node) => new URL((node as HTMLScriptElement).src).pathname));
   expect(scripts.length).toBeGreaterThan(0);
   for (const path of scripts) expect(path.startsWith(`/${settings.appFilesDir}/`), path).toBe(true);
