@@ -32,6 +32,8 @@ const HOME_PIECES = [
 const NOT_HOME_PIECES = [
   /\/src\/home\/(backgrounds|cover-effects)\/[A-Z]/,
   /\/src\/home\/modules\/social\/brandIcons/,
+  // Below the first screen, with the kit's button that nothing else on home draws.
+  /\/src\/home\/modules\/top-music\/RequestButton\.vue/,
   /\/src\/player-ui\/(footer\/|share\/ShareSheet)/,
   /\/src\/player-ui\/layouts\/Layout[A-Z]/,
   /\.test\.ts$/,
