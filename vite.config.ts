@@ -6,6 +6,7 @@ import { offlineShell } from './build/offlineShell.ts';
 import { precompress } from './build/precompress.ts';
 import { kitProxies } from './build/kitProxies.ts';
 import { vueNamespace } from './build/vueNamespace.ts';
+import { iconModules } from './build/iconModules.ts';
 import { firstPaint } from './build/firstPaint.ts';
 import { readStationSettings, stationDir } from './build/stationSettings.ts';
 
@@ -28,6 +29,8 @@ const HOME_PIECES = [
   // The kit's components that home draws, beside what the first screen brings anyway.
   /^\0kit-wrapper:(IonFooter|IonMenuButton|IonRippleEffect)$/,
   /@ionic\/core\/components\/(ion-footer|ion-menu-button|ion-ripple-effect)\.js$/,
+  // The icons home draws itself, each a module of its own (build/iconModules.ts).
+  /^\0icon:(alarmOutline|shareSocialOutline|close)$/,
 ];
 const NOT_HOME_PIECES = [
   /\/src\/home\/(backgrounds|cover-effects)\/[A-Z]/,
@@ -61,6 +64,7 @@ export default defineConfig({
   plugins: [
     kitProxies(),
     vueNamespace(),
+    iconModules(),
     vue(),
     stationPlugin(settings),
     ...(isWebBuild ? offlineShell(settings.appFilesDir) : []),
