@@ -1,5 +1,6 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import { loadLaterTexts } from '@/core/i18n/laterTexts';
+import { loadScreenPlugins } from '@/bridge';
 
 /** Where every refused or unknown navigation ends. */
 export const HOME_ROUTE = { name: 'home' } as const;
@@ -12,12 +13,17 @@ function withLaterTexts(load: () => Promise<ScreenModule>): () => Promise<Screen
   return () => Promise.all([load(), loadLaterTexts()]).then(([screen]) => screen);
 }
 
+/** The same for a screen that records, plays, uploads or opens the popup browser: their plugins too. */
+function withScreenPlugins(load: () => Promise<ScreenModule>): () => Promise<ScreenModule> {
+  return withLaterTexts(() => Promise.all([load(), loadScreenPlugins()]).then(([screen]) => screen));
+}
+
 // Each screen is fetched on its first visit, so the first screen loads only its own code.
 export const routes: RouteRecordRaw[] = [
   { path: '', redirect: HOME_PATH },
   { path: HOME_PATH, name: 'home', component: () => import('@/home/IndexPage.vue') },
   { path: '/schedule', name: 'schedule', component: withLaterTexts(() => import('@/pages/SchedulePage.vue')) },
-  { path: '/chat', name: 'chat', component: withLaterTexts(() => import('@/interaction/chat/ChatPage.vue')) },
+  { path: '/chat', name: 'chat', component: withScreenPlugins(() => import('@/interaction/chat/ChatPage.vue')) },
   {
     path: '/music-request',
     name: 'music-request',
@@ -28,8 +34,8 @@ export const routes: RouteRecordRaw[] = [
     name: 'music-request-add',
     component: withLaterTexts(() => import('@/interaction/music-request/MusicRequestFormPage.vue')),
   },
-  { path: '/message', name: 'message', component: withLaterTexts(() => import('@/interaction/message/MessageWallPage.vue')) },
-  { path: '/message/add', name: 'message-add', component: withLaterTexts(() => import('@/interaction/message/MessageFormPage.vue')) },
+  { path: '/message', name: 'message', component: withScreenPlugins(() => import('@/interaction/message/MessageWallPage.vue')) },
+  { path: '/message/add', name: 'message-add', component: withScreenPlugins(() => import('@/interaction/message/MessageFormPage.vue')) },
   { path: '/alarm', name: 'alarm', component: withLaterTexts(() => import('@/alarm/AlarmPage.vue')) },
   { path: '/about', name: 'about', component: withLaterTexts(() => import('@/pages/AboutPage.vue')) },
   { path: '/settings', name: 'settings', component: withLaterTexts(() => import('@/pages/SettingsPage.vue')) },
