@@ -6,7 +6,9 @@ import { offlineShell } from './build/offlineShell.ts';
 import { precompress } from './build/precompress.ts';
 import { kitProxies } from './build/kitProxies.ts';
 import { vueNamespace } from './build/vueNamespace.ts';
+import { iconModules } from './build/iconModules.ts';
 import { firstPaint } from './build/firstPaint.ts';
+import { kitModulesFetchedBy, kitModulesOf } from './build/kitDependencies.ts';
 import { readStationSettings, stationDir } from './build/stationSettings.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -20,23 +22,35 @@ const isWebBuild = settings.build.mode === 'pwa';
 // small ones, each its own request and its own compression. Left out: what a station picks one of
 // (layouts, backgrounds, cover effects) and what comes later (the footer player, the share sheet,
 // the brand icons).
+// The kit's components that home draws, beside what the first screen brings anyway, with the
+// kit's modules they import: else each of those small modules is a file of its own.
+const KIT_COMPONENTS = fileURLToPath(new URL('./node_modules/@ionic/core/components', import.meta.url));
+const HOME_KIT = new Set([
+  ...kitModulesOf(KIT_COMPONENTS, ['ion-footer', 'ion-menu-button', 'ion-ripple-effect']),
+  // The screens' outlet fetches its swipe-back gesture as soon as it is drawn.
+  ...kitModulesFetchedBy(KIT_COMPONENTS, ['ion-router-outlet']),
+]);
 const HOME_PIECES = [
   /\/src\/home\//,
   /\/src\/player-ui\//,
   /\/src\/shell\/MainMenuButton\.vue/,
   /\/src\/core\/helpers\/(afterRedraw|assetUrl|clockText|copyToClipboard|moveFocus|randomDelay)\.ts$/,
-  // The kit's components that home draws, beside what the first screen brings anyway.
   /^\0kit-wrapper:(IonFooter|IonMenuButton|IonRippleEffect)$/,
-  /@ionic\/core\/components\/(ion-footer|ion-menu-button|ion-ripple-effect)\.js$/,
+  (id: string) => HOME_KIT.has(/@ionic\/core\/components\/((?:ion|p)-[\w-]+)\.js$/.exec(id)?.[1] ?? ''),
+  // The icons home draws itself, each a module of its own (build/iconModules.ts).
+  /^\0icon:(alarmOutline|shareSocialOutline|close)$/,
 ];
 const NOT_HOME_PIECES = [
   /\/src\/home\/(backgrounds|cover-effects)\/[A-Z]/,
   /\/src\/home\/modules\/social\/brandIcons/,
+  // Below the first screen, with the kit's button that nothing else on home draws.
+  /\/src\/home\/modules\/top-music\/RequestButton\.vue/,
   /\/src\/player-ui\/(footer\/|share\/ShareSheet)/,
   /\/src\/player-ui\/layouts\/Layout[A-Z]/,
   /\.test\.ts$/,
 ];
-const isHomePiece = (id: string) => HOME_PIECES.some((piece) => piece.test(id)) && !NOT_HOME_PIECES.some((piece) => piece.test(id));
+const matches = (piece: RegExp | ((id: string) => boolean), id: string) => (piece instanceof RegExp ? piece.test(id) : piece(id));
+const isHomePiece = (id: string) => HOME_PIECES.some((piece) => matches(piece, id)) && !NOT_HOME_PIECES.some((piece) => piece.test(id));
 const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/(ion-[a-z-]+|p-[\w-]+)\.js$/;
 
 export default defineConfig({
@@ -59,6 +73,7 @@ export default defineConfig({
   plugins: [
     kitProxies(),
     vueNamespace(),
+    iconModules(),
     vue(),
     stationPlugin(settings),
     ...(isWebBuild ? offlineShell(settings.appFilesDir) : []),

@@ -7,7 +7,9 @@ import { moduleName, sharesOfFile } from './sourceMapShares';
 
 /** The first screen's JavaScript, gzip-compressed, is held to this many bytes. */
 export const FIRST_SCREEN_JS_GOAL = 120 * 1024;
-const LARGEST_MODULES = 5;
+// BENCH_MODULES=40 lists more of them, and each file of the first screen, when cutting bytes.
+const LARGEST_MODULES = Number(process.env.BENCH_MODULES ?? 5);
+const LIST_FILES = process.env.BENCH_MODULES !== undefined;
 // A phone's screen, as Lighthouse's mobile run has it: wider, the side menu stands beside the
 // content and is part of the first screen; on a phone it slides in and comes later.
 const PHONE_VIEWPORT = { width: 412, height: 823 };
@@ -72,6 +74,7 @@ export async function firstScreenBytes(browser: Browser, origin: string, distDir
     kind.wire += file.wire;
     encodings.add(file.encoding);
     if (kind !== totals.js) continue;
+    if (LIST_FILES) console.log(`    ${kb(gzip).padStart(10)}  ${file.path}`);
     const shares = sharesOfFile(join(distDir, file.path));
     if (!shares) continue;
     const characters = [...shares.values()].reduce((sum, n) => sum + n, 0);

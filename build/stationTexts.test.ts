@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { baseMessages } from '../src/core/i18n/baseMessages';
+import { allBaseMessages as baseMessages } from '../src/core/i18n/allBaseMessages';
 import { scanAppKeys } from './catalogueKeys';
 import { stationTextsDocument } from './stationTexts';
 

@@ -16,7 +16,7 @@ const server = await createServer({
 });
 try {
   const { scanAppKeys } = await server.ssrLoadModule('/build/catalogueKeys.ts');
-  const { baseMessages } = await server.ssrLoadModule('/src/core/i18n/baseMessages.ts');
+  const { allBaseMessages: baseMessages } = await server.ssrLoadModule('/src/core/i18n/allBaseMessages.ts');
   const { stationTextsDocument } = await server.ssrLoadModule('/build/stationTexts.ts');
   const { usedKeys } = scanAppKeys();
   writeFileSync(`${root}stations/TEXTS.md`, stationTextsDocument(usedKeys, baseMessages));

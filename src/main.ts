@@ -26,7 +26,6 @@ import { createAppRouter } from '@/core/router/router';
 import { isRouteAvailable } from '@/shell/routeAvailability';
 import { installNav } from '@/core/nav';
 import { installBridge, onBridgeReady } from '@/bridge';
-import { registerAppIcons } from '@/app/icons';
 import { mountGate } from '@/app/mountGate';
 import { whenIdleAfterFirstScreen } from '@/app/firstScreen';
 import { FORMATTER, PLAYER, STORE_APP, STORE_INSTALL, STORE_STREAMING } from '@/core/injectionKeys';
@@ -39,7 +38,6 @@ const router = createAppRouter({ isRouteAvailable });
 // Picks each plugin, the app-control and external browser ones of the root screen among them.
 installBridge();
 
-registerAppIcons();
 applyTheme(
   { root: document.documentElement, app: document.getElementById('app') },
   AppConfig.APP_DEFAULT_THEME_COLORS,

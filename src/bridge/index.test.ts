@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEVICE_READY_SEEN, bridgePlugins, installBridge, isBridgeReady, onBridgeReady, registerBridgePlugins, resetBridgeForTest, type BridgeWindow } from './index';
+import {
+  DEVICE_READY_SEEN,
+  bridgePlugins,
+  installBridge,
+  isBridgeReady,
+  loadScreenPlugins,
+  onBridgeReady,
+  registerBridgePlugins,
+  resetBridgeForTest,
+  type BridgeWindow,
+} from './index';
 import { StreamPlayerWeb } from './streamPlayer/web';
 import { StreamPlayerNative } from './streamPlayer/native';
 import { MediaControlsWeb } from './mediaControls/web';
@@ -118,6 +128,28 @@ describe('installBridge', () => {
 });
 
 describe('installBridge, listener interaction plugins', () => {
+  // Their code comes with their screens, and stays for the rest of the run once there: this runs first.
+  it('are fetched by their screens; one called before would refuse loudly, and a fake registered meanwhile stays', async () => {
+    installBridge({ window: page() });
+    expect(() => bridgePlugins().media.canRecord()).toThrow('media.canRecord called before');
+    const fileTransfer = { canUpload: () => true, upload: vi.fn() };
+    registerBridgePlugins({ fileTransfer });
+    await loadScreenPlugins();
+    expect(bridgePlugins().media).toBeInstanceOf(MediaWeb);
+    expect(bridgePlugins().inAppBrowser).toBeInstanceOf(InAppBrowserWeb);
+    expect(bridgePlugins().fileTransfer).toBe(fileTransfer);
+  });
+
+  it("takes the shell's objects though their code came before the shell was ready", async () => {
+    class Media {}
+    const shell = page({ platformId: 'ios', plugins: { media: Media } });
+    installBridge({ window: shell });
+    await loadScreenPlugins();
+    shell.document.dispatchEvent(new Event('deviceready'));
+    expect(bridgePlugins().media).toBeInstanceOf(MediaNative);
+    expect(bridgePlugins().inAppBrowser).toBeInstanceOf(InAppBrowserWeb);
+  });
+
   it("takes the shell's browser, media, file and transfer objects, recording in the platform's own format", () => {
     class Media {}
     class Transfer {}

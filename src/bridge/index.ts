@@ -26,24 +26,12 @@ import { RingtonesNative, type NativeRingtonesObject } from './ringtones/native'
 import type { SharePlugin } from './share/definitions';
 import { ShareWeb, type ShareHost } from './share/web';
 import { ShareNative, type NativeShareObject } from './share/native';
-import type { InAppBrowserPlugin } from './inAppBrowser/definitions';
-import { InAppBrowserWeb, type PopupHost } from './inAppBrowser/web';
-import { InAppBrowserNative, type NativeInAppBrowserObject } from './inAppBrowser/native';
-import type { MediaPlugin } from './media/definitions';
-import { MediaWeb, type MediaHost } from './media/web';
-import { MediaNative, type NativeMediaConstructor } from './media/native';
-import type { FilePlugin } from './file/definitions';
-import { FileWeb } from './file/web';
-import { FileNative, type NativeFileObject } from './file/native';
-import { RecordingStore } from './file/recordingStore';
-import type { FileTransferPlugin } from './fileTransfer/definitions';
-import { FileTransferWeb, type FileTransferHost } from './fileTransfer/web';
-import { FileTransferNative, type NativeFileTransferConstructor } from './fileTransfer/native';
+import type { ScreenPlugins, ScreenPluginsWindow } from './screenPlugins';
 import { NATIVE_PLATFORM_ID, NATIVE_PLUGIN_PATHS, NATIVE_SHELL_OBJECT, findNativeObject, findNativeText } from './nativeObjects';
 import { createReadySignal, type RemoveListener } from './readySignal';
 
-/** Every plugin the app calls, each behind its own interface. */
-export interface BridgePlugins {
+/** The plugins the first screen and the start-up rules may call. */
+interface StartPlugins {
   nativeStorage: NativeStoragePlugin;
   streamPlayer: StreamPlayerPlugin;
   mediaControls: MediaControlsPlugin;
@@ -53,11 +41,14 @@ export interface BridgePlugins {
   wakeUpScheduler: WakeUpSchedulerPlugin;
   ringtones: RingtonesPlugin;
   share: SharePlugin;
-  inAppBrowser: InAppBrowserPlugin;
-  media: MediaPlugin;
-  file: FilePlugin;
-  fileTransfer: FileTransferPlugin;
 }
+
+/**
+ * Every plugin the app calls, each behind its own interface. The listener-interaction screens'
+ * own (see ./screenPlugins) are there once `loadScreenPlugins` has brought their code, which
+ * those screens' routes wait for.
+ */
+export type BridgePlugins = StartPlugins & ScreenPlugins;
 
 /** What the bridge reads from the page: the browser APIs of the web plugins and the shell's plugin objects. */
 export { DEVICE_READY_SEEN };
@@ -66,9 +57,7 @@ export type BridgeWindow = StreamPlayerHost &
   MediaSessionHost &
   WakeUpHost &
   ShareHost &
-  MediaHost &
-  FileTransferHost &
-  Pick<PopupHost, 'addEventListener' | 'removeEventListener'> &
+  ScreenPluginsWindow &
   Partial<WindowOpener> & { readonly document: Pick<EventTarget, 'addEventListener'> } & { readonly [DEVICE_READY_SEEN]?: unknown };
 
 export interface InstallBridgeOptions {
@@ -87,21 +76,39 @@ function openerOf(win: BridgeWindow): WindowOpener {
   };
 }
 
-// The popup browser hears the app window's messages; without `window.open` it has nothing to open.
-function popupHostOf(win: BridgeWindow): PopupHost | null {
-  const open = win.open;
-  if (!open) return null;
+type ScreenPluginsModule = typeof import('./screenPlugins');
+
+let screenModule: ScreenPluginsModule | null = null;
+let screenLoad: Promise<void> | undefined;
+const awaitingCode = new WeakSet<object>();
+
+/** Stands for a screen plugin until its code is there; the routes of its screens make sure it is. */
+function awaitingScreenPlugin<T extends object>(name: string): T {
+  const stand = new Proxy({} as T, {
+    get: (_target, key) =>
+      typeof key === 'string' && key !== 'then'
+        ? () => {
+            throw new Error(`Bridge: ${name}.${key} called before the plugin's code has loaded`);
+          }
+        : undefined,
+  });
+  awaitingCode.add(stand);
+  return stand;
+}
+
+function screenPluginsOf(win: BridgeWindow, native: boolean): ScreenPlugins {
+  if (screenModule) return native ? screenModule.chosenScreenPlugins(win) : screenModule.webScreenPlugins(win);
   return {
-    open: (url, target, features) => open.call(win, url, target, features),
-    addEventListener: (type, listener) => win.addEventListener(type, listener),
-    removeEventListener: (type, listener) => win.removeEventListener(type, listener),
+    inAppBrowser: awaitingScreenPlugin('inAppBrowser'),
+    media: awaitingScreenPlugin('media'),
+    file: awaitingScreenPlugin('file'),
+    fileTransfer: awaitingScreenPlugin('fileTransfer'),
   };
 }
 
 function webPlugins(win: BridgeWindow): BridgePlugins {
-  // Recordings on the web live in memory, where the recorder puts them and the upload finds them.
-  const recordings = new RecordingStore();
   return {
+    ...screenPluginsOf(win, false),
     nativeStorage: new NativeStorageWeb(),
     streamPlayer: new StreamPlayerWeb(win),
     mediaControls: new MediaControlsWeb(win),
@@ -111,10 +118,6 @@ function webPlugins(win: BridgeWindow): BridgePlugins {
     wakeUpScheduler: new WakeUpSchedulerWeb(win),
     ringtones: new RingtonesWeb(win),
     share: new ShareWeb(win),
-    inAppBrowser: new InAppBrowserWeb(popupHostOf(win)),
-    media: new MediaWeb(win, recordings),
-    file: new FileWeb(),
-    fileTransfer: new FileTransferWeb(win, recordings),
   };
 }
 
@@ -131,11 +134,8 @@ function chosenPlugins(win: BridgeWindow): BridgePlugins {
   const wakeUpScheduler = native<NativeWakeUpSchedulerObject>(NATIVE_PLUGIN_PATHS.wakeUpScheduler);
   const ringtones = native<NativeRingtonesObject>(NATIVE_PLUGIN_PATHS.ringtones);
   const share = native<NativeShareObject>(NATIVE_PLUGIN_PATHS.share);
-  const inAppBrowser = native<NativeInAppBrowserObject>(NATIVE_PLUGIN_PATHS.inAppBrowser);
-  const media = native<NativeMediaConstructor>(NATIVE_PLUGIN_PATHS.media);
-  const file = native<NativeFileObject>(NATIVE_PLUGIN_PATHS.file);
-  const fileTransfer = native<NativeFileTransferConstructor>(NATIVE_PLUGIN_PATHS.fileTransfer);
   return {
+    ...screenPluginsOf(win, true),
     streamPlayer: streamPlayer ? new StreamPlayerNative(streamPlayer) : web.streamPlayer,
     mediaControls: mediaControls ? new MediaControlsNative(mediaControls) : web.mediaControls,
     toast: toast ? new ToastNative(toast) : web.toast,
@@ -145,16 +145,37 @@ function chosenPlugins(win: BridgeWindow): BridgePlugins {
     wakeUpScheduler: wakeUpScheduler ? new WakeUpSchedulerNative(wakeUpScheduler) : web.wakeUpScheduler,
     ringtones: ringtones ? new RingtonesNative(ringtones) : web.ringtones,
     share: share ? new ShareNative(share) : web.share,
-    inAppBrowser: inAppBrowser ? new InAppBrowserNative(inAppBrowser) : web.inAppBrowser,
-    media: media ? new MediaNative(media, findNativeText(win, NATIVE_PLATFORM_ID) ?? '') : web.media,
-    file: file ? new FileNative(file) : web.file,
-    fileTransfer: fileTransfer ? new FileTransferNative(fileTransfer) : web.fileTransfer,
   };
 }
 
 let plugins: BridgePlugins | null = null;
 let installed = false;
 let ready = createReadySignal();
+// Where the screen plugins that come later are looked for, and whether the shell's are in use.
+let pluginWindow: BridgeWindow | null = null;
+let shellPlugins = false;
+
+/**
+ * Brings the listener-interaction screens' plugins, once: the shell's where it installed them,
+ * else the web ones. Plugins registered in their place meanwhile stay.
+ */
+export function loadScreenPlugins(): Promise<void> {
+  screenLoad ??= import('./screenPlugins').then(
+    (module) => {
+      screenModule = module;
+      const current = bridgePlugins();
+      const loaded = screenPluginsOf(pluginWindow ?? window, shellPlugins);
+      for (const name of module.SCREEN_PLUGIN_NAMES) {
+        if (awaitingCode.has(current[name])) Object.assign(current, { [name]: loaded[name] });
+      }
+    },
+    (error: unknown) => {
+      screenLoad = undefined;
+      console.warn('Bridge: the screen plugins failed to load - ' + (error instanceof Error ? error.message : String(error)));
+    },
+  );
+  return screenLoad;
+}
 
 /** The implementations in use; screens and services call through this, never the platform directly. */
 export function bridgePlugins(): BridgePlugins {
@@ -175,6 +196,7 @@ export function installBridge(options: InstallBridgeOptions = {}): void {
   if (installed) return;
   installed = true;
   const win = options.window ?? window;
+  pluginWindow = win;
   if (!findNativeObject(win, NATIVE_SHELL_OBJECT)) {
     plugins = webPlugins(win);
     ready.markReady();
@@ -182,6 +204,7 @@ export function installBridge(options: InstallBridgeOptions = {}): void {
   }
   const doc = options.document ?? win.document;
   const onDeviceReady = () => {
+    shellPlugins = true;
     plugins = chosenPlugins(win);
     ready.markReady();
   };
@@ -211,4 +234,6 @@ export function resetBridgeForTest(): void {
   plugins = null;
   installed = false;
   ready = createReadySignal();
+  pluginWindow = null;
+  shellPlugins = false;
 }

@@ -191,6 +191,8 @@ test('while a request is on its way the form stands still and a second tap sends
 
 test("the top-music chart's request button opens the form", async ({ page }) => {
   await page.goto('/home');
+  // Below the first screen, the button comes as the chart is scrolled to.
+  await page.locator('.top-music__request').scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: stationText('page.home.module.top-music.button.request') }).click();
   await expect(page).toHaveURL(/\/music-request\/add$/);
   await expect(page.locator('ion-title', { hasText: stationText('page.music-request.form.title') })).toBeVisible();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { applyLanguageTo } from './applyInfoLanguage';
+import { applyLanguageTo, layLaterTexts } from './applyInfoLanguage';
 import { createCatalogue, type Catalogue } from './i18n';
 
 let catalogue: Catalogue;
@@ -44,5 +44,30 @@ describe('applyInfoLanguage', () => {
     expect(catalogue.global.locale.value).toBe('pt-BR');
     expect(catalogue.global.t('base.button.reload')).toBe('Recarregar');
     expect(document.documentElement.lang).toBe('xx');
+  });
+
+  describe('texts of inner screens that come after the start', () => {
+    const later = (title: string) => ({ page: { chat: { title } }, component: { recorder: { label: title } } });
+    const LATER = { 'pt-BR': later('Bate-papo'), 'pt-PT': later('Conversa'), 'en-US': later('Chat'), 'es-ES': later('Charla') };
+
+    it.each([
+      { when: 'before the station language', station: undefined },
+      { when: 'after a station language without texts', station: { language: 'es_es', messages: undefined } },
+    ])('join the built-in ones $when', ({ station }) => {
+      if (station) applyLanguageTo(catalogue, document, station.language, station.messages);
+      layLaterTexts(catalogue, LATER);
+      expect(catalogue.global.t('page.chat.title')).toBe(station ? 'Charla' : 'Bate-papo');
+      // What was there stays.
+      expect(catalogue.global.t('base.button.reload')).toBe(station ? 'Recargar' : 'Recarregar');
+    });
+
+    it('leave a record the station replaced whole, so what it lacks still comes from en-US', () => {
+      applyLanguageTo(catalogue, document, 'es_es', { page: { home: { title: 'Portada' } } });
+      layLaterTexts(catalogue, LATER);
+      expect(catalogue.global.t('page.home.title')).toBe('Portada');
+      expect(catalogue.global.t('page.chat.title')).toBe('Chat');
+      // A record the station left alone takes them.
+      expect(catalogue.global.t('component.recorder.label')).toBe('Charla');
+    });
   });
 });

@@ -1,9 +1,35 @@
 import type { MessageTree } from '@/app/appInfo';
-import { BASE_LOCALES, textsOf, type BaseTexts } from './baseTexts';
+import { BASE_LOCALES, textsOf, type BaseLocale, type BaseTexts } from './baseTexts';
 
 // Each area of the app keeps its built-in texts in a file of its own under base/, so a new
-// screen adds a file rather than editing a shared table.
-const areas = import.meta.glob<BaseTexts>('./base/*.ts', { eager: true, import: 'default' });
+// screen adds a file rather than editing a shared table. The areas named here belong to inner
+// screens only; they load with those screens, so the first screen carries home's texts alone.
+// Every other file under base/ is part of the first screen.
+const firstAreas = import.meta.glob<BaseTexts>(
+  [
+    './base/*.ts',
+    '!./base/alarm-page.ts',
+    '!./base/chat.ts',
+    '!./base/media.ts',
+    '!./base/message-form.ts',
+    '!./base/message-wall.ts',
+    '!./base/music-request.ts',
+    '!./base/secondary-pages.ts',
+  ],
+  { eager: true, import: 'default' },
+);
+const laterAreaLoaders = import.meta.glob<BaseTexts>(
+  [
+    './base/alarm-page.ts',
+    './base/chat.ts',
+    './base/media.ts',
+    './base/message-form.ts',
+    './base/message-wall.ts',
+    './base/music-request.ts',
+    './base/secondary-pages.ts',
+  ],
+  { import: 'default' },
+);
 
 /** Lays `extra` into `into`; two areas giving the same key is a mistake worth hearing about. */
 export function mergeArea(into: MessageTree, extra: MessageTree, path = ''): void {
@@ -21,19 +47,41 @@ export function mergeArea(into: MessageTree, extra: MessageTree, path = ''): voi
   }
 }
 
-function buildLocale(locale: (typeof BASE_LOCALES)[number]): MessageTree {
-  const tree: MessageTree = {};
-  for (const area of Object.values(areas)) {
-    mergeArea(tree, textsOf(area, locale));
+/** Each locale's tree of the given areas, laid side by side. */
+export function mergeAreas(areas: readonly BaseTexts[]): Record<BaseLocale, MessageTree> {
+  const trees = Object.fromEntries(BASE_LOCALES.map((locale) => [locale, {} as MessageTree])) as Record<BaseLocale, MessageTree>;
+  for (const locale of BASE_LOCALES) {
+    for (const area of areas) mergeArea(trees[locale], textsOf(area, locale));
   }
-  return tree;
+  return trees;
 }
 
-export const baseMessages: Readonly<Record<string, MessageTree>> = Object.fromEntries(
-  BASE_LOCALES.map((locale) => [locale, buildLocale(locale)]),
-);
+/** The built-in texts so far: the first screen's from the start, the inner screens' once loaded. */
+export const baseMessages: Readonly<Record<BaseLocale, MessageTree>> = mergeAreas(Object.values(firstAreas));
 
 /** The built-in messages of a locale, if it has any. */
 export function builtInMessages(locale: string): MessageTree | undefined {
-  return Object.prototype.hasOwnProperty.call(baseMessages, locale) ? baseMessages[locale] : undefined;
+  return Object.prototype.hasOwnProperty.call(baseMessages, locale) ? baseMessages[locale as BaseLocale] : undefined;
+}
+
+let laterTexts: Promise<Record<BaseLocale, MessageTree>> | undefined;
+
+/**
+ * Loads the inner screens' texts once and lays them beside the first screen's, so that
+ * `builtInMessages` has them from then on; the answer holds the loaded texts alone.
+ */
+export function loadLaterBaseTexts(): Promise<Record<BaseLocale, MessageTree>> {
+  laterTexts ??= Promise.all(Object.values(laterAreaLoaders).map((load) => load())).then(
+    (areas) => {
+      const later = mergeAreas(areas);
+      for (const locale of BASE_LOCALES) mergeArea(baseMessages[locale], later[locale]);
+      return later;
+    },
+    (error: unknown) => {
+      // A later call tries again: the network may be back.
+      laterTexts = undefined;
+      throw error;
+    },
+  );
+  return laterTexts;
 }

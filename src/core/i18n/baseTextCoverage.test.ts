@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { applyLanguageTo } from './applyInfoLanguage';
-import { baseMessages } from './baseMessages';
+import { applyLanguageTo, layLaterTexts } from './applyInfoLanguage';
+import { loadLaterBaseTexts } from './baseMessages';
+import { allBaseMessages as baseMessages } from './allBaseMessages';
 import { BASE_LOCALES } from './baseTexts';
 import { createFormatter } from './formatter';
 import { createCatalogue } from './i18n';
@@ -116,9 +117,10 @@ describe('a station that brings few texts of its own', () => {
     { station: 'a German one with no texts', language: 'de_de', messages: undefined },
     // Its own records replace the built-in ones whole; what they lack comes from en-US.
     { station: 'a Spanish one whose own records hold one text each', language: 'es_es', messages: { component: { player: { label: { now: 'Directo' } } }, page: { home: { title: 'Portada' } }, date: {} } },
-  ])('never shows or speaks a key: $station', ({ language, messages }) => {
+  ])('never shows or speaks a key, once the inner screens\' texts are in: $station', async ({ language, messages }) => {
     const catalogue = createCatalogue('pt-BR');
     applyLanguageTo(catalogue, document, language, messages);
+    layLaterTexts(catalogue, await loadLaterBaseTexts());
     const shownAsKeys = usedKeys.filter((key) => DOTTED_KEY.test(catalogue.global.t(key, VALUES)));
     expect(shownAsKeys).toEqual([]);
   });

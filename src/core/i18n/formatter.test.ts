@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { watchEffect } from 'vue';
 import { createFormatter } from './formatter';
 import type { ClockPlatform } from './clockStyle';
 import { messageAt } from './messageAt';
@@ -110,5 +111,24 @@ describe('formatter.is24h', () => {
     });
     expect([formatter.is24h(), formatter.is24h(), formatter.time(march5)]).toEqual([true, true, '13:00']);
     expect(asked).toBe(1);
+  });
+});
+
+describe('date names fetched on first use', () => {
+  it('writes nothing until the language’s names are in, then writes the date again with them', async () => {
+    // A fresh copy of the tables' module, which the test set-up has not filled.
+    vi.resetModules();
+    const { loadDateLocale } = await import('./dateLocale');
+    const fresh = await import('./formatter');
+    const formatter = fresh.createFormatter({ locale: () => 'es-ES', rawMessage: (key) => messageAt(patterns, key), platform: H24 });
+    const written: string[] = [];
+    const stop = watchEffect(() => written.push(formatter.date(march5, 'Mofd')), { flush: 'sync' });
+    // US English needs no fetch.
+    expect(fresh.createFormatter({ locale: () => 'en-US', rawMessage: (key) => messageAt(patterns, key), platform: H24 }).date(march5, 'mdY')).toBe('05/03/2024');
+    await loadDateLocale('es-ES');
+    stop();
+    // Other languages' names arriving meanwhile may write it again, still empty.
+    expect(new Set(written.slice(0, -1))).toEqual(new Set(['']));
+    expect(written.at(-1)).toBe('martes, 5 de marzo');
   });
 });

@@ -1,6 +1,7 @@
+import { watch } from 'vue';
 import { format, isValid } from 'date-fns';
 import { browserClockPlatform, detect24h, type ClockPlatform } from './clockStyle';
-import { dateLocaleFor } from './dateLocale';
+import { DATE_LOCALE_LOADING, dateLocaleFor, loadDateLocale } from './dateLocale';
 import { i18n, rawMessage } from './i18n';
 import { padLeft } from '@/core/helpers/padLeft';
 
@@ -62,13 +63,15 @@ export function createFormatter(deps: FormatterDeps): Formatter {
     return typeof pattern === 'string' ? pattern : formatName;
   }
 
-  /** Empty for an invalid date, no locale, or a pattern the date library cannot read. */
+  /** Empty for an invalid date, no locale, a pattern the date library cannot read, or names still on their way. */
   function formatWith(value: DateValue, pattern: string): string {
     const locale = deps.locale();
     const date = toDate(value);
     if (!locale || !isValid(date)) return '';
+    const names = dateLocaleFor(locale);
+    if (names === DATE_LOCALE_LOADING) return '';
     try {
-      return format(date, pattern, { locale: dateLocaleFor(locale) });
+      return format(date, pattern, { locale: names });
     } catch {
       return '';
     }
@@ -87,6 +90,9 @@ export function createFormatter(deps: FormatterDeps): Formatter {
     is24h,
   };
 }
+
+// The names of the catalogue's language are fetched as soon as it is chosen, not at the first date.
+watch(i18n.global.locale, (locale) => void loadDateLocale(locale), { immediate: true });
 
 export const formatter: Formatter = createFormatter({
   locale: () => i18n.global.locale.value,

@@ -13,7 +13,8 @@ export type TranslateValues = Record<string, unknown>;
  * here by our own compiler rather than at build time; it works the same with
  * or without the library's compiler in the bundle.
  */
-export function createCatalogue(locale: string) {
+export function createCatalogue(locale: string, options: { onMissing?: () => void } = {}) {
+  const onMissing = options.onMissing;
   return createI18n({
     legacy: false,
     locale,
@@ -25,13 +26,22 @@ export function createCatalogue(locale: string) {
     warnHtmlMessage: false,
     missingWarn: false,
     fallbackWarn: false,
+    // Called for a key the current locale lacks; its answer is not used as the text.
+    ...(onMissing ? { missing: () => void onMissing() } : {}),
   });
 }
 
 export type Catalogue = ReturnType<typeof createCatalogue>;
 
+let appTextMissing: () => void = () => undefined;
+
+/** What the app's catalogue does on a key its current locale lacks: the later texts' loader listens. */
+export function onAppTextMissing(listener: () => void): void {
+  appTextMissing = listener;
+}
+
 // Its creation is the first read of the page settings.
-export const i18n: Catalogue = createCatalogue(AppConfig.APP_DEFAULT_LANGUAGE);
+export const i18n: Catalogue = createCatalogue(AppConfig.APP_DEFAULT_LANGUAGE, { onMissing: () => appTextMissing() });
 
 /** The text of a key in the current locale, else the fallback locale, else the key itself. */
 export function translate(key: string, values?: TranslateValues): string {

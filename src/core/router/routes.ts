@@ -1,29 +1,43 @@
-import type { RouteRecordRaw } from 'vue-router';
+import type { RouteComponent, RouteRecordRaw } from 'vue-router';
+import { loadLaterTexts } from '@/core/i18n/laterTexts';
+import { loadScreenPlugins } from '@/bridge';
 
 /** Where every refused or unknown navigation ends. */
 export const HOME_ROUTE = { name: 'home' } as const;
 export const HOME_PATH = '/home';
 
+type ScreenModule = { default: RouteComponent };
+
+/** An inner screen's code together with the inner screens' texts, fetched side by side. */
+function withLaterTexts(load: () => Promise<ScreenModule>): () => Promise<ScreenModule> {
+  return () => Promise.all([load(), loadLaterTexts()]).then(([screen]) => screen);
+}
+
+/** The same for a screen that records, plays, uploads or opens the popup browser: their plugins too. */
+function withScreenPlugins(load: () => Promise<ScreenModule>): () => Promise<ScreenModule> {
+  return withLaterTexts(() => Promise.all([load(), loadScreenPlugins()]).then(([screen]) => screen));
+}
+
 // Each screen is fetched on its first visit, so the first screen loads only its own code.
 export const routes: RouteRecordRaw[] = [
   { path: '', redirect: HOME_PATH },
   { path: HOME_PATH, name: 'home', component: () => import('@/home/IndexPage.vue') },
-  { path: '/schedule', name: 'schedule', component: () => import('@/pages/SchedulePage.vue') },
-  { path: '/chat', name: 'chat', component: () => import('@/interaction/chat/ChatPage.vue') },
+  { path: '/schedule', name: 'schedule', component: withLaterTexts(() => import('@/pages/SchedulePage.vue')) },
+  { path: '/chat', name: 'chat', component: withScreenPlugins(() => import('@/interaction/chat/ChatPage.vue')) },
   {
     path: '/music-request',
     name: 'music-request',
-    component: () => import('@/interaction/music-request/MusicRequestPage.vue'),
+    component: withLaterTexts(() => import('@/interaction/music-request/MusicRequestPage.vue')),
   },
   {
     path: '/music-request/add',
     name: 'music-request-add',
-    component: () => import('@/interaction/music-request/MusicRequestFormPage.vue'),
+    component: withLaterTexts(() => import('@/interaction/music-request/MusicRequestFormPage.vue')),
   },
-  { path: '/message', name: 'message', component: () => import('@/interaction/message/MessageWallPage.vue') },
-  { path: '/message/add', name: 'message-add', component: () => import('@/interaction/message/MessageFormPage.vue') },
-  { path: '/alarm', name: 'alarm', component: () => import('@/alarm/AlarmPage.vue') },
-  { path: '/about', name: 'about', component: () => import('@/pages/AboutPage.vue') },
-  { path: '/settings', name: 'settings', component: () => import('@/pages/SettingsPage.vue') },
+  { path: '/message', name: 'message', component: withScreenPlugins(() => import('@/interaction/message/MessageWallPage.vue')) },
+  { path: '/message/add', name: 'message-add', component: withScreenPlugins(() => import('@/interaction/message/MessageFormPage.vue')) },
+  { path: '/alarm', name: 'alarm', component: withLaterTexts(() => import('@/alarm/AlarmPage.vue')) },
+  { path: '/about', name: 'about', component: withLaterTexts(() => import('@/pages/AboutPage.vue')) },
+  { path: '/settings', name: 'settings', component: withLaterTexts(() => import('@/pages/SettingsPage.vue')) },
   { path: '/:pathMatch(.*)*', name: 'bad-not-found', redirect: HOME_PATH },
 ];

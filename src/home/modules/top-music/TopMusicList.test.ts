@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
+import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils';
 import type { AppInfo } from '@/app/appInfo';
 import { moduleOf, mountModule, setWindowWidth } from '../moduleTestDoubles';
 import TopMusicList from './TopMusicList.vue';
@@ -34,6 +34,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setWindowWidth(1024);
+  vi.unstubAllGlobals();
 });
 
 describe('top-music chart columns', () => {
@@ -125,7 +126,25 @@ describe('top-music chart rows', () => {
 describe('top-music request button', () => {
   it('leads to the music request form when the music-request module is on', async () => {
     gate.info = { modules: { 'music-request': 'Pedir música' } };
-    const button = (await mountChart(3, 360)).find('.top-music__request-button');
+    const near: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+          near.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const wrapper = await mountChart(3, 360);
+    // Its place is there; the kit's button comes as the chart nears the screen.
+    expect(wrapper.find('.top-music__request').exists()).toBe(true);
+    expect(wrapper.find('.top-music__request-button').exists()).toBe(false);
+    for (const callback of near) callback([{ isIntersecting: true }]);
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    const button = wrapper.find('.top-music__request-button');
     expect(button.text()).toBe('Pedir música');
     expect(JSON.parse(button.attributes('data-nav-to') ?? 'null')).toEqual({ name: 'music-request-add' });
   });

@@ -1,0 +1,24 @@
+import { layLaterTexts } from './applyInfoLanguage';
+import { loadLaterBaseTexts } from './baseMessages';
+import { i18n, onAppTextMissing } from './i18n';
+
+let loading: Promise<void> | undefined;
+
+/**
+ * Brings the inner screens' built-in texts into the app's catalogue, once. Never fails: without
+ * them a screen reads the station's texts and the fallback locale's, and a later call tries again.
+ */
+export function loadLaterTexts(): Promise<void> {
+  loading ??= loadLaterBaseTexts().then(
+    (later) => layLaterTexts(i18n, later),
+    (error: unknown) => {
+      loading = undefined;
+      console.warn('Failed to load the inner screens’ texts: ' + (error instanceof Error ? error.message : String(error)));
+    },
+  );
+  return loading;
+}
+
+// A screen that asks for a text before its screen's texts are in brings them; the catalogue
+// redraws what it shows once they are there.
+onAppTextMissing(() => void loadLaterTexts());
