@@ -28,11 +28,13 @@ import { installNav } from '@/core/nav';
 import { installBridge, onBridgeReady } from '@/bridge';
 import { registerAppIcons } from '@/app/icons';
 import { mountGate } from '@/app/mountGate';
+import { nextTask } from '@/core/helpers/nextTask';
 import { whenIdleAfterFirstScreen } from '@/app/firstScreen';
 import { FORMATTER, PLAYER, STORE_APP, STORE_INSTALL, STORE_STREAMING } from '@/core/injectionKeys';
 import { stationIconUrl } from '@/core/helpers/stationIcon';
 import { applyTheme } from '@/theme/applyTheme';
 import { warmZoneTables } from '@/radio/stationWeekSecond';
+import { startIntlWarmUpWorker, warmIntl } from '@/core/i18n/warmIntl';
 import App from '@/shell/App.vue';
 
 const router = createAppRouter({ isRouteAvailable });
@@ -46,43 +48,49 @@ applyTheme(
   stationIconUrl(96),
 );
 
-const app = createApp(App);
-// The phone shell's back button reaches the app only with this on; a browser never sends it.
-app.use(IonicVue, { hardwareBackButton: AppConfig.APP_MODE === 'device' });
-app.use(router);
-app.use(i18n);
-app.provide(STORE_APP, storeApp);
-app.provide(STORE_STREAMING, storeStreaming);
-app.provide(STORE_INSTALL, storeInstall);
-app.provide(PLAYER, player);
-onBridgeReady(player.configure(translate));
-app.provide(FORMATTER, formatter);
-installNav(app, router);
+// While the document is on its way, so its arrival does not pay for the date tables. Waiting for
+// an idle moment would miss it, the main thread is rarely idle that early.
+warmIntl({ startWorker: startIntlWarmUpWorker, warmHere: warmZoneTables, schedule: (task) => setTimeout(task, 0) });
 
-// Shared by every screen, each loaded on its first use.
-app.component('InternalHeader', defineAsyncComponent(() => import('@/shell/InternalHeader.vue')));
-const loadFooterPlayer = () => import('@/player-ui/footer/FooterPlayer.vue');
-app.component('FooterPlayer', defineAsyncComponent(loadFooterPlayer));
-app.component('ComposedMessage', defineAsyncComponent(() => import('@/shell/ComposedMessage.vue')));
-app.component('InstallBanner', defineAsyncComponent(() => import('@/shell/install/InstallBanner.vue')));
-app.component('MarqueeOverflow', defineAsyncComponent(() => import('@/player-ui/marquee/MarqueeOverflow.vue')));
+// The rest comes a task at a time, so that the first screen's script never holds the main
+// thread long enough to keep a tap or a redraw waiting: the app and its plugins, then the mount.
+void (async () => {
+  await nextTask();
+  const app = createApp(App);
+  // The phone shell's back button reaches the app only with this on; a browser never sends it.
+  app.use(IonicVue, { hardwareBackButton: AppConfig.APP_MODE === 'device' });
+  app.use(router);
+  app.use(i18n);
+  app.provide(STORE_APP, storeApp);
+  app.provide(STORE_STREAMING, storeStreaming);
+  app.provide(STORE_INSTALL, storeInstall);
+  app.provide(PLAYER, player);
+  onBridgeReady(player.configure(translate));
+  app.provide(FORMATTER, formatter);
+  installNav(app, router);
 
-// In a task of its own while the document is on its way: the zone tables load then, not on its
-// arrival. Waiting for an idle moment would miss it, the main thread is rarely idle that early.
-setTimeout(warmZoneTables, 0);
+  // Shared by every screen, each loaded on its first use.
+  app.component('InternalHeader', defineAsyncComponent(() => import('@/shell/InternalHeader.vue')));
+  const loadFooterPlayer = () => import('@/player-ui/footer/FooterPlayer.vue');
+  app.component('FooterPlayer', defineAsyncComponent(loadFooterPlayer));
+  app.component('ComposedMessage', defineAsyncComponent(() => import('@/shell/ComposedMessage.vue')));
+  app.component('InstallBanner', defineAsyncComponent(() => import('@/shell/install/InstallBanner.vue')));
+  app.component('MarqueeOverflow', defineAsyncComponent(() => import('@/player-ui/marquee/MarqueeOverflow.vue')));
 
-mountGate({
-  onBridgeReady,
-  routerReady: router.isReady(),
-  mount: () => {
-    app.mount('#app');
-    // The first tap on play brings the footer player; fetching it only then would compete with the stream's start.
-    whenIdleAfterFirstScreen(() => void loadFooterPlayer());
-    // Notices and the ringing dialog must show without a network too (the stream's loss is one),
-    // so their code is fetched once the page is idle, not when they are first needed.
-    whenIdleAfterFirstScreen(() => {
-      void import('@/core/kit/overlayControllers');
-      if (storeInstall.settings.alarm) void import('@/alarm/AlarmModal.vue');
-    });
-  },
-});
+  await nextTask();
+  mountGate({
+    onBridgeReady,
+    routerReady: router.isReady(),
+    mount: () => {
+      app.mount('#app');
+      // The first tap on play brings the footer player; fetching it only then would compete with the stream's start.
+      whenIdleAfterFirstScreen(() => void loadFooterPlayer());
+      // Notices and the ringing dialog must show without a network too (the stream's loss is one),
+      // so their code is fetched once the page is idle, not when they are first needed.
+      whenIdleAfterFirstScreen(() => {
+        void import('@/core/kit/overlayControllers');
+        if (storeInstall.settings.alarm) void import('@/alarm/AlarmModal.vue');
+      });
+    },
+  });
+})();
