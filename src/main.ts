@@ -1,3 +1,5 @@
+// First, so the date tables start loading off the main thread before the rest is run.
+import '@/core/i18n/startIntlWarmUp';
 import { createApp, defineAsyncComponent } from 'vue';
 import { IonicVue } from '@ionic/vue';
 import '@ionic/vue/css/core.css';
@@ -33,11 +35,8 @@ import { whenIdleAfterFirstScreen } from '@/app/firstScreen';
 import { FORMATTER, PLAYER, STORE_APP, STORE_INSTALL, STORE_STREAMING } from '@/core/injectionKeys';
 import { stationIconUrl } from '@/core/helpers/stationIcon';
 import { applyTheme } from '@/theme/applyTheme';
-import { warmZoneTables } from '@/radio/stationWeekSecond';
-import { startIntlWarmUpWorker, warmIntl } from '@/core/i18n/warmIntl';
 import App from '@/shell/App.vue';
 
-const router = createAppRouter({ isRouteAvailable });
 // Picks each plugin, the app-control and external browser ones of the root screen among them.
 installBridge();
 
@@ -48,18 +47,21 @@ applyTheme(
   stationIconUrl(96),
 );
 
-// While the document is on its way, so its arrival does not pay for the date tables. Waiting for
-// an idle moment would miss it, the main thread is rarely idle that early.
-warmIntl({ startWorker: startIntlWarmUpWorker, warmHere: warmZoneTables, schedule: (task) => setTimeout(task, 0) });
-
 // The rest comes a task at a time, so that the first screen's script never holds the main
-// thread long enough to keep a tap or a redraw waiting: the app and its plugins, then the mount.
+// thread long enough to keep a tap or a redraw waiting: the router, whose first navigation
+// fetches the first screen's code, then the control kit, the app's plugins, and the mount once
+// that code is in.
 void (async () => {
   await nextTask();
   const app = createApp(App);
+  const router = createAppRouter({ isRouteAvailable });
+  app.use(router);
+
+  await nextTask();
   // The phone shell's back button reaches the app only with this on; a browser never sends it.
   app.use(IonicVue, { hardwareBackButton: AppConfig.APP_MODE === 'device' });
-  app.use(router);
+
+  await nextTask();
   app.use(i18n);
   app.provide(STORE_APP, storeApp);
   app.provide(STORE_STREAMING, storeStreaming);
@@ -77,10 +79,10 @@ void (async () => {
   app.component('InstallBanner', defineAsyncComponent(() => import('@/shell/install/InstallBanner.vue')));
   app.component('MarqueeOverflow', defineAsyncComponent(() => import('@/player-ui/marquee/MarqueeOverflow.vue')));
 
-  await nextTask();
   mountGate({
     onBridgeReady,
-    routerReady: router.isReady(),
+    // The first screen's code evaluates as the router gets ready; the mount is a task of its own.
+    routerReady: router.isReady().then(nextTask),
     mount: () => {
       app.mount('#app');
       // The first tap on play brings the footer player; fetching it only then would compete with the stream's start.

@@ -1,3 +1,5 @@
+import IntlWarmUpWorker from './intlWarmUp.worker?worker&inline';
+
 /** The part of a worker the warm-up uses. */
 export interface WarmUpWorker {
   addEventListener(type: 'message' | 'error', listener: () => void, options?: { once: boolean }): void;
@@ -41,8 +43,11 @@ export function warmIntl(deps: WarmIntlDeps): void {
   started.addEventListener('error', () => settle(true), { once: true });
 }
 
-/** The warm-up thread of the built app. */
+/**
+ * The warm-up thread of the built app. Its code comes inside the entry's file: a request of its
+ * own would start the thread only after the document has come.
+ */
 export function startIntlWarmUpWorker(): WarmUpWorker | undefined {
   if (typeof Worker !== 'function') return undefined;
-  return new Worker(new URL('./intlWarmUp.worker.ts', import.meta.url), { name: 'intl-warm-up' });
+  return new IntlWarmUpWorker({ name: 'intl-warm-up' });
 }
