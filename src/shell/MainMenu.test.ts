@@ -12,10 +12,8 @@ async function nextTaskRuns(): Promise<void> {
   await flushPromises();
 }
 
-const items = [
-  { id: 'home', label: 'Início' },
-  { id: 'schedule', label: 'Programação' },
-] as MenuItem[];
+const LABELS = ['Início', 'Programação', 'Equipe', 'Contato', 'Alarme'];
+const items = LABELS.map((label, index) => ({ id: `entry-${index}`, label })) as MenuItem[];
 
 function menu(staged: boolean) {
   return mount(MainMenu, {
@@ -29,25 +27,31 @@ const parts = (wrapper: ReturnType<typeof menu>) => ({
   close: wrapper.find('.main-menu__close').exists(),
   entries: wrapper.findAll('.menu-items__label').map((label) => label.text()),
 });
+/** Whether the list is styled as the odd number of entries it has in all, however many are drawn. */
+const styledOdd = (wrapper: ReturnType<typeof menu>) => wrapper.find('.menu-items').classes().includes('menu-items--amount-odd');
 
 describe('MainMenu', () => {
-  it('staged, comes a part per task: the shut menu, its header, then its entries', async () => {
+  it('staged, comes a part per task: the shut menu, its header, then its entries four at a time', async () => {
     const wrapper = menu(true);
     const seen = [parts(wrapper)];
-    for (let task = 0; task < 3; task++) {
+    const oddThroughout: boolean[] = [];
+    for (let task = 0; task < 4; task++) {
       await nextTaskRuns();
       seen.push(parts(wrapper));
+      if (task >= 1) oddThroughout.push(styledOdd(wrapper));
     }
+    expect(oddThroughout).toEqual([true, true, true]);
     expect(seen).toEqual([
       { close: false, entries: [] },
       { close: true, entries: [] },
-      { close: true, entries: ['Início', 'Programação'] },
-      { close: true, entries: ['Início', 'Programação'] },
+      { close: true, entries: LABELS.slice(0, 4) },
+      { close: true, entries: LABELS },
+      { close: true, entries: LABELS },
     ]);
     expect(wrapper.find('ion-menu').exists()).toBe(true);
   });
 
   it('beside the content, comes whole at once', () => {
-    expect(parts(menu(false))).toEqual({ close: true, entries: ['Início', 'Programação'] });
+    expect(parts(menu(false))).toEqual({ close: true, entries: LABELS });
   });
 });
