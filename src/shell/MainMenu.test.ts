@@ -12,8 +12,14 @@ async function nextTaskRuns(): Promise<void> {
   await flushPromises();
 }
 
-const LABELS = ['Início', 'Programação', 'Equipe', 'Contato', 'Alarme'];
-const items = LABELS.map((label, index) => ({ id: `entry-${index}`, label })) as MenuItem[];
+const items: MenuItem[] = [
+  { id: 'home', label: 'Início' },
+  { id: 'alarm', label: 'Alarme' },
+  { id: 'settings', label: 'Ajustes' },
+  { id: 'about', label: 'Sobre' },
+  { id: 'schedule', label: 'Programação' },
+];
+const LABELS = items.map((item) => item.label);
 
 function menu(staged: boolean) {
   return mount(MainMenu, {
