@@ -37,6 +37,11 @@ import { stationIconUrl } from '@/core/helpers/stationIcon';
 import { applyTheme } from '@/theme/applyTheme';
 import App from '@/shell/App.vue';
 
+// The player's headings are in the bold face, which the host page does not ask for ahead. Asked
+// for now rather than with the first heading's layout, it is in before they are drawn, so they
+// do not change width when it comes.
+void document.fonts?.load('600 1em "Work Sans"').catch(() => undefined);
+
 // Picks each plugin, the app-control and external browser ones of the root screen among them.
 installBridge();
 
