@@ -1,3 +1,5 @@
+// First, so the date tables start loading off the main thread before the rest is run.
+import '@/core/i18n/startIntlWarmUp';
 import { createApp, defineAsyncComponent } from 'vue';
 import { IonicVue } from '@ionic/vue';
 import '@ionic/vue/css/core.css';
@@ -27,14 +29,18 @@ import { isRouteAvailable } from '@/shell/routeAvailability';
 import { installNav } from '@/core/nav';
 import { installBridge, onBridgeReady } from '@/bridge';
 import { mountGate } from '@/app/mountGate';
+import { nextTask } from '@/core/helpers/nextTask';
 import { whenIdleAfterFirstScreen } from '@/app/firstScreen';
 import { FORMATTER, PLAYER, STORE_APP, STORE_INSTALL, STORE_STREAMING } from '@/core/injectionKeys';
 import { stationIconUrl } from '@/core/helpers/stationIcon';
 import { applyTheme } from '@/theme/applyTheme';
-import { warmZoneTables } from '@/radio/stationWeekSecond';
 import App from '@/shell/App.vue';
 
-const router = createAppRouter({ isRouteAvailable });
+// The player's headings are in the bold face, which the host page does not ask for ahead. Asked
+// for now rather than with the first heading's layout, it is in before they are drawn, so they
+// do not change width when it comes.
+void document.fonts?.load('600 1em "Work Sans"').catch(() => undefined);
+
 // Picks each plugin, the app-control and external browser ones of the root screen among them.
 installBridge();
 
@@ -44,43 +50,52 @@ applyTheme(
   stationIconUrl(96),
 );
 
-const app = createApp(App);
-// The phone shell's back button reaches the app only with this on; a browser never sends it.
-app.use(IonicVue, { hardwareBackButton: AppConfig.APP_MODE === 'device' });
-app.use(router);
-app.use(i18n);
-app.provide(STORE_APP, storeApp);
-app.provide(STORE_STREAMING, storeStreaming);
-app.provide(STORE_INSTALL, storeInstall);
-app.provide(PLAYER, player);
-onBridgeReady(player.configure(translate));
-app.provide(FORMATTER, formatter);
-installNav(app, router);
+// The rest comes a task at a time, so that the first screen's script never holds the main
+// thread long enough to keep a tap or a redraw waiting: the router, whose first navigation
+// fetches the first screen's code, then the control kit, the app's plugins, and the mount once
+// that code is in.
+void (async () => {
+  await nextTask();
+  const app = createApp(App);
+  const router = createAppRouter({ isRouteAvailable });
+  app.use(router);
 
-// Shared by every screen, each loaded on its first use.
-app.component('InternalHeader', defineAsyncComponent(() => import('@/shell/InternalHeader.vue')));
-const loadFooterPlayer = () => import('@/player-ui/footer/FooterPlayer.vue');
-app.component('FooterPlayer', defineAsyncComponent(loadFooterPlayer));
-app.component('ComposedMessage', defineAsyncComponent(() => import('@/shell/ComposedMessage.vue')));
-app.component('InstallBanner', defineAsyncComponent(() => import('@/shell/install/InstallBanner.vue')));
-app.component('MarqueeOverflow', defineAsyncComponent(() => import('@/player-ui/marquee/MarqueeOverflow.vue')));
+  await nextTask();
+  // The phone shell's back button reaches the app only with this on; a browser never sends it.
+  app.use(IonicVue, { hardwareBackButton: AppConfig.APP_MODE === 'device' });
 
-// In a task of its own while the document is on its way: the zone tables load then, not on its
-// arrival. Waiting for an idle moment would miss it, the main thread is rarely idle that early.
-setTimeout(warmZoneTables, 0);
+  await nextTask();
+  app.use(i18n);
+  app.provide(STORE_APP, storeApp);
+  app.provide(STORE_STREAMING, storeStreaming);
+  app.provide(STORE_INSTALL, storeInstall);
+  app.provide(PLAYER, player);
+  onBridgeReady(player.configure(translate));
+  app.provide(FORMATTER, formatter);
+  installNav(app, router);
 
-mountGate({
-  onBridgeReady,
-  routerReady: router.isReady(),
-  mount: () => {
-    app.mount('#app');
-    // The first tap on play brings the footer player; fetching it only then would compete with the stream's start.
-    whenIdleAfterFirstScreen(() => void loadFooterPlayer());
-    // Notices and the ringing dialog must show without a network too (the stream's loss is one),
-    // so their code is fetched once the page is idle, not when they are first needed.
-    whenIdleAfterFirstScreen(() => {
-      void import('@/core/kit/overlayControllers');
-      if (storeInstall.settings.alarm) void import('@/alarm/AlarmModal.vue');
-    });
-  },
-});
+  // Shared by every screen, each loaded on its first use.
+  app.component('InternalHeader', defineAsyncComponent(() => import('@/shell/InternalHeader.vue')));
+  const loadFooterPlayer = () => import('@/player-ui/footer/FooterPlayer.vue');
+  app.component('FooterPlayer', defineAsyncComponent(loadFooterPlayer));
+  app.component('ComposedMessage', defineAsyncComponent(() => import('@/shell/ComposedMessage.vue')));
+  app.component('InstallBanner', defineAsyncComponent(() => import('@/shell/install/InstallBanner.vue')));
+  app.component('MarqueeOverflow', defineAsyncComponent(() => import('@/player-ui/marquee/MarqueeOverflow.vue')));
+
+  mountGate({
+    onBridgeReady,
+    // The first screen's code evaluates as the router gets ready; the mount is a task of its own.
+    routerReady: router.isReady().then(nextTask),
+    mount: () => {
+      app.mount('#app');
+      // The first tap on play brings the footer player; fetching it only then would compete with the stream's start.
+      whenIdleAfterFirstScreen(() => void loadFooterPlayer());
+      // Notices and the ringing dialog must show without a network too (the stream's loss is one),
+      // so their code is fetched once the page is idle, not when they are first needed.
+      whenIdleAfterFirstScreen(() => {
+        void import('@/core/kit/overlayControllers');
+        if (storeInstall.settings.alarm) void import('@/alarm/AlarmModal.vue');
+      });
+    },
+  });
+})();

@@ -4,14 +4,14 @@ import { registerBridgePlugins, resetBridgeForTest } from '@/bridge';
 import { createCatalogue } from '@/core/i18n/i18n';
 import AdBanner from './AdBanner.vue';
 
-function banner(url: string) {
+function banner(url: string, dimension: object = { width: 320, height: 50 }) {
   const externalBrowser = { open: vi.fn() };
   registerBridgePlugins({ externalBrowser });
   const outside = vi.fn();
   const wrapper = mount(
     { components: { AdBanner }, props: ['ad'], template: '<div @click="onOutside"><AdBanner :ad="ad" /></div>', methods: { onOutside: outside } },
     {
-      props: { ad: { data: { url, image: 'https://ads.test/banner.png', dimension: { width: 320, height: 50 } } } },
+      props: { ad: { data: { url, image: 'https://ads.test/banner.png', dimension } } },
       global: { plugins: [createCatalogue('pt-BR')] },
     },
   );
@@ -26,6 +26,16 @@ describe('AdBanner', () => {
     expect(picture.attributes('src')).toBe('https://ads.test/banner.png');
     expect((picture.element as HTMLElement).style.maxWidth).toBe('320px');
     expect((picture.element as HTMLElement).style.maxHeight).toBe('50px');
+  });
+
+  it.each([
+    [{ width: 320, height: 50 }, { width: '320', height: '50' }],
+    [{ width: 320 }, { width: undefined, height: undefined }],
+    [{ width: 0, height: 50 }, { width: undefined, height: undefined }],
+    [{ width: '320', height: '50' }, { width: undefined, height: undefined }],
+  ])('with the size %j keeps the room %j for the picture before it comes', (dimension, room) => {
+    const picture = banner('https://ads.test/', dimension).wrapper.find('.ad-banner__picture');
+    expect({ width: picture.attributes('width'), height: picture.attributes('height') }).toEqual(room);
   });
 
   it.each([

@@ -28,8 +28,9 @@ async function page(info: AppInfo, { bannerVisible = false } = {}) {
       },
     },
   });
-  // The layouts are loaded on first use.
+  // The layouts are loaded on first use; the menu button and the ad come a task each after the player.
   await vi.dynamicImportSettled();
+  await flushPromises();
   await flushPromises();
   return { ...context, wrapper };
 }

@@ -14,7 +14,7 @@ const Layout = defineComponent({ name: 'LayoutDefault', render: () => h('div', {
 const AD = { data: { url: '', image: 'https://ads.test/banner.png', dimension: { width: 320, height: 50 } } };
 
 describe('IndexPage first draw', () => {
-  it.each([false, true])('draws the player first, the menu button and the ad a task later (install banner %s)', async (bannerVisible) => {
+  it.each([false, true])('draws the player first, the menu button a task later and the ad a task after it (install banner %s)', async (bannerVisible) => {
     const context = playerContext({ ad: AD });
     const wrapper = mount(IndexPage, {
       global: {
@@ -26,9 +26,14 @@ describe('IndexPage first draw', () => {
     await vi.dynamicImportSettled();
     await flushPromises();
     const drawn = () => ['.stub-layout', '.home-page__menu', '.ad-banner'].map((selector) => wrapper.find(selector).exists());
+    const nextTaskEnds = async () => {
+      waiting.splice(0).forEach((resolve) => resolve());
+      await flushPromises();
+    };
     expect(drawn()).toEqual([true, false, false]);
-    waiting.splice(0).forEach((resolve) => resolve());
-    await flushPromises();
+    await nextTaskEnds();
+    expect(drawn()).toEqual([true, true, false]);
+    await nextTaskEnds();
     expect(drawn()).toEqual([true, true, true]);
   });
 });

@@ -12,10 +12,14 @@ async function nextTaskRuns(): Promise<void> {
   await flushPromises();
 }
 
-const items = [
+const items: MenuItem[] = [
   { id: 'home', label: 'Início' },
+  { id: 'alarm', label: 'Alarme' },
+  { id: 'settings', label: 'Ajustes' },
+  { id: 'about', label: 'Sobre' },
   { id: 'schedule', label: 'Programação' },
-] as MenuItem[];
+];
+const LABELS = items.map((item) => item.label);
 
 function menu(staged: boolean) {
   return mount(MainMenu, {
@@ -24,30 +28,38 @@ function menu(staged: boolean) {
   });
 }
 
-/** What the menu holds so far: its close button, its entries. */
+/** What the menu holds so far: its header, its close button, its entries. */
 const parts = (wrapper: ReturnType<typeof menu>) => ({
+  header: wrapper.find('.main-menu__icon').exists(),
   close: wrapper.find('.main-menu__close').exists(),
   entries: wrapper.findAll('.menu-items__label').map((label) => label.text()),
 });
+/** Whether the list is styled as the odd number of entries it has in all, however many are drawn. */
+const styledOdd = (wrapper: ReturnType<typeof menu>) => wrapper.find('.menu-items').classes().includes('menu-items--amount-odd');
 
 describe('MainMenu', () => {
-  it('staged, comes a part per task: the shut menu, its header, then its entries', async () => {
+  it('staged, comes a part per task: the shut menu, its header, its close button, then its entries four at a time', async () => {
     const wrapper = menu(true);
     const seen = [parts(wrapper)];
-    for (let task = 0; task < 3; task++) {
+    const oddThroughout: boolean[] = [];
+    for (let task = 0; task < 5; task++) {
       await nextTaskRuns();
       seen.push(parts(wrapper));
+      if (task >= 2) oddThroughout.push(styledOdd(wrapper));
     }
+    expect(oddThroughout).toEqual([true, true, true]);
     expect(seen).toEqual([
-      { close: false, entries: [] },
-      { close: true, entries: [] },
-      { close: true, entries: ['Início', 'Programação'] },
-      { close: true, entries: ['Início', 'Programação'] },
+      { header: false, close: false, entries: [] },
+      { header: true, close: false, entries: [] },
+      { header: true, close: true, entries: [] },
+      { header: true, close: true, entries: LABELS.slice(0, 4) },
+      { header: true, close: true, entries: LABELS },
+      { header: true, close: true, entries: LABELS },
     ]);
     expect(wrapper.find('ion-menu').exists()).toBe(true);
   });
 
   it('beside the content, comes whole at once', () => {
-    expect(parts(menu(false))).toEqual({ close: true, entries: ['Início', 'Programação'] });
+    expect(parts(menu(false))).toEqual({ header: true, close: true, entries: LABELS });
   });
 });

@@ -82,6 +82,8 @@ export function fakeLayout(element: Element, size: { scrollWidth?: number; clien
 
 export function setWindowWidth(width: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
+  // Media queries read the test window's own viewport.
+  (window as { happyDOM?: { setViewport(viewport: { width: number }): void } }).happyDOM?.setViewport({ width });
 }
 
 /** Fakes of the two plugins the modules call, installed through the bridge's registration point. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calcNumGroups } from './calcNumGroups';
+import { calcNumGroups, windowWidthStep } from './calcNumGroups';
 
 describe('calcNumGroups', () => {
   it.each([
@@ -33,6 +33,14 @@ describe('calcNumGroups', () => {
       for (const width of [360, 700, 1000, 1280, 1350, 1800, 2560]) {
         expect(count / calcNumGroups(count, width)).toBeGreaterThanOrEqual(2);
       }
+    }
+  });
+
+  it('gives every window width the columns its width step gives', () => {
+    const widthOf = (query: string) => Number(/min-width: (\d+)px/.exec(query)?.[1]);
+    for (let width = 300; width <= 2000; width++) {
+      const step = windowWidthStep((query) => width >= widthOf(query));
+      for (const count of [4, 6, 10]) expect(calcNumGroups(count, step), `${count} entries at ${width} px`).toBe(calcNumGroups(count, width));
     }
   });
 });

@@ -15,3 +15,16 @@ export function calcNumGroups(count: number, width: number): number {
   if (count < columns * 2) columns -= 1;
   return columns;
 }
+
+/** The window widths at which `columnsForWidth` changes its answer. */
+const WIDTH_STEPS = [700, 1000, 1201, 1350, 1800];
+
+/**
+ * The window's width as far as the columns go: the widest step it reaches. Media queries answer
+ * without a layout, where reading the window's width would force one of the whole screen.
+ */
+export function windowWidthStep(matches: (query: string) => boolean = (query) => window.matchMedia(query).matches): number {
+  let width = 0;
+  for (const step of WIDTH_STEPS) if (matches(`(min-width: ${step}px)`)) width = step;
+  return width;
+}
