@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { AppInfo } from '@/app/appInfo';
 import { STORE_INSTALL } from '@/core/injectionKeys';
+import { nextTask } from '@/core/helpers/nextTask';
 import type { StoreInstall } from '@/shell/storeInstall';
 import { playerContext } from '@/player-ui/playerUiTestDoubles';
 import IndexPage from './IndexPage.vue';
@@ -28,9 +29,11 @@ async function page(info: AppInfo, { bannerVisible = false } = {}) {
       },
     },
   });
-  // The layouts are loaded on first use; the menu button and the ad come a task each after the player.
+  // The layouts are loaded on first use; the menu button and the ad come a task each after the
+  // player. Two tasks of the page's own kind, queued after its first, end after its second.
   await vi.dynamicImportSettled();
-  await flushPromises();
+  await nextTask();
+  await nextTask();
   await flushPromises();
   return { ...context, wrapper };
 }
