@@ -1,5 +1,6 @@
 import { request, type Browser, type CDPSession } from 'playwright-core';
 import { verdict } from './browser';
+import { traceLayouts } from './layoutCauses';
 
 export const SCRIPT_MS_PER_MINUTE_GOAL = 10;
 export const LAYOUTS_PER_MINUTE_GOAL = 2;
@@ -26,6 +27,10 @@ interface Counters {
   recalcs: number;
 }
 
+// BENCH_LAYOUT_CAUSES=1 traces each window and names what every layout in it was for. The trace costs
+// script time of its own, so the figures of such a run only count layouts and recalculations truly.
+const TRACE_LAYOUTS = process.env.BENCH_LAYOUT_CAUSES === '1';
+
 // The renderer's own counters since the page started: script in seconds, the others as counts.
 async function counters(session: CDPSession): Promise<Counters> {
   const { metrics } = await session.send('Performance.getMetrics');
@@ -34,7 +39,12 @@ async function counters(session: CDPSession): Promise<Counters> {
 }
 
 /** Script, layouts and style recalculations per minute while the stream plays on the home screen. */
-async function onePlayingWindow(browser: Browser, origin: string, background: string, windowMs: number): Promise<Counters> {
+async function onePlayingWindow(
+  browser: Browser,
+  origin: string,
+  background: string,
+  windowMs: number,
+): Promise<Counters & { layoutCauses: string[] }> {
   const service = await request.newContext({ baseURL: origin, ignoreHTTPSErrors: true });
   const variant = (patch: unknown) => service.post('/dev/info/variant', { data: { patch } });
   const context = await browser.newContext({ ignoreHTTPSErrors: true });
@@ -51,6 +61,7 @@ async function onePlayingWindow(browser: Browser, origin: string, background: st
 
     const session = await context.newCDPSession(page);
     await session.send('Performance.enable', { timeDomain: 'timeTicks' });
+    const stopTrace = TRACE_LAYOUTS ? await traceLayouts(browser, page) : null;
     const before = await counters(session);
     const started = performance.now();
     await page.waitForTimeout(windowMs);
@@ -60,6 +71,7 @@ async function onePlayingWindow(browser: Browser, origin: string, background: st
       script: ((after.script - before.script) * 1000) / minutes,
       layouts: (after.layouts - before.layouts) / minutes,
       recalcs: (after.recalcs - before.recalcs) / minutes,
+      layoutCauses: stopTrace ? await stopTrace() : [],
     };
   } finally {
     await context.close();
@@ -77,7 +89,8 @@ function chosenBackgrounds(): readonly string[] {
 }
 
 export async function scriptTimePerMinute(browser: Browser, origin: string, windowMs: number): Promise<void> {
-  console.log(`while playing on the home screen, per minute over ${(windowMs / 1000).toFixed(0)} s per background:`);
+  const traced = TRACE_LAYOUTS ? ' (traced: script figures include the trace)' : '';
+  console.log(`while playing on the home screen, per minute over ${(windowMs / 1000).toFixed(0)} s per background${traced}:`);
   for (const background of chosenBackgrounds()) {
     const c = await onePlayingWindow(browser, origin, background, windowMs);
     const met = c.script <= SCRIPT_MS_PER_MINUTE_GOAL && c.layouts <= LAYOUTS_PER_MINUTE_GOAL;
@@ -85,5 +98,6 @@ export async function scriptTimePerMinute(browser: Browser, origin: string, wind
       `  ${background.padEnd(20)} script ${c.script.toFixed(1).padStart(6)} ms, layouts ${c.layouts.toFixed(1).padStart(5)}, ` +
         `style recalcs ${c.recalcs.toFixed(1).padStart(6)} (goal: <= ${SCRIPT_MS_PER_MINUTE_GOAL} ms, <= ${LAYOUTS_PER_MINUTE_GOAL} layouts) ${verdict(met)}`,
     );
+    for (const line of c.layoutCauses) console.log(`    ${line}`);
   }
 }

@@ -28,7 +28,8 @@ describe('MarqueeOverflow', () => {
     const line = host.get('.marquee-overflow');
     const text = line.get('.marquee-overflow__text').element as HTMLElement;
     expect(line.classes()).toContain('marquee-overflow--active');
-    expect(text.style.width).toBe('617px');
+    // The text is as wide as its line of text already; a written width would only lay the page out again.
+    expect(text.style.width).toBe('');
     expect(text.style.getPropertyValue('--marquee-overflow-duration')).toBe('19s');
 
     title.value = 'Short';
