@@ -28,15 +28,28 @@ export interface FirstScreenFigures {
 
 const kb = (n: number) => (n / 1024).toFixed(1) + ' KiB';
 
-/** The scripts and styles that the home screen loads until its play button shows. */
+// In the page, before any of its scripts: the moment the first screen is whole, its play button (or
+// the loading screen's reload button) and its first module drawn, on the page's own clock.
+const MARK_FIRST_SCREEN = `(() => {
+  const whole = () => document.querySelector('[data-play-button], .loading-screen__reload') && document.querySelector('.layout-base__module, .loading-screen__reload');
+  new MutationObserver((changes, observer) => {
+    if (!whole()) return;
+    window.__firstScreenAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+})()`;
+
+/** The scripts and styles that the home screen asks for until it is whole. */
 async function loadedFiles(browser: Browser, origin: string): Promise<Loaded[]> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true, serviceWorkers: 'block', viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
-  const pending: Array<Promise<Loaded | undefined>> = [];
+  await page.addInitScript(MARK_FIRST_SCREEN);
+  const pending = new Map<string, Promise<Loaded | undefined>>();
   page.on('response', (response) => {
     const url = new URL(response.url());
     if (url.origin !== origin || !/\.(js|css)$/.test(url.pathname)) return;
-    pending.push(
+    pending.set(
+      url.pathname,
       response.request().sizes().then(
         (sizes) => ({ path: url.pathname, wire: sizes.responseBodySize, encoding: response.headers()['content-encoding'] ?? 'identity' }),
         () => undefined,
@@ -44,12 +57,19 @@ async function loadedFiles(browser: Browser, origin: string): Promise<Loaded[]> 
     );
   });
   await page.goto(origin + '/');
-  await page.locator('[data-play-button], .loading-screen__reload').first().waitFor({ timeout: 30_000 });
-  // The screen is whole once its modules are drawn; what the app fetches later for its idle
-  // moments (the footer player, the notices) is not the first screen's.
-  await page.locator('.layout-base__module').first().waitFor({ timeout: 30_000 }).catch(() => undefined);
-  const firstScreen = pending.length;
-  const loaded = (await Promise.all(pending.slice(0, firstScreen))).filter((file): file is Loaded => file !== undefined);
+  await page.waitForFunction(() => '__firstScreenAt' in window, undefined, { timeout: 30_000 });
+  // What the app asks for once the screen is whole (the footer player, the menu, the idle moments'
+  // code) is not the first screen's, however soon after it comes: the page's own clock tells, where
+  // the order in which the test's browser reports responses would not.
+  const asked = await page.evaluate(() => {
+    const at = (window as unknown as { __firstScreenAt: number }).__firstScreenAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= at)
+      .map((entry) => new URL(entry.name).pathname);
+  });
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  const loaded = (await Promise.all(asked.map((path) => pending.get(path)))).filter((file): file is Loaded => file !== undefined);
   await context.close();
   return loaded;
 }
