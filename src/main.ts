@@ -20,14 +20,13 @@ import { storeApp } from '@/app/storeApp';
 import { storeStreaming } from '@/radio/storeStreaming';
 import { player } from '@/radio/player';
 import '@/core/storage/persistentStorage';
-import '@/alarm/alarmService';
 import { storeInstall } from '@/shell/storeInstall';
 import { formatter } from '@/core/i18n/formatter';
 import { AppConfig } from '@/app/AppConfig';
 import { createAppRouter } from '@/core/router/router';
 import { isRouteAvailable } from '@/shell/routeAvailability';
 import { installNav } from '@/core/nav';
-import { installBridge, onBridgeReady } from '@/bridge';
+import { installBridge, loadPlaybackPlugins, onBridgeReady } from '@/bridge';
 import { mountGate } from '@/app/mountGate';
 import { nextTask } from '@/core/helpers/nextTask';
 import { whenIdleAfterFirstScreen } from '@/app/firstScreen';
@@ -88,6 +87,8 @@ void (async () => {
     routerReady: router.isReady().then(nextTask),
     mount: () => {
       app.mount('#app');
+      // The web stream player: a tap before it is in waits for it.
+      whenIdleAfterFirstScreen(() => void loadPlaybackPlugins());
       // The first tap on play brings the footer player; fetching it only then would compete with the stream's start.
       whenIdleAfterFirstScreen(() => void loadFooterPlayer());
       // Notices and the ringing dialog must show without a network too (the stream's loss is one),

@@ -1,5 +1,5 @@
-import { AppConfig } from '@/app/AppConfig';
-import { bridgePlugins } from '@/bridge';
+import { bridgePlugins, installAlarmPlugins } from '@/bridge';
+import { chooseAlarmPlugins } from '@/bridge/alarmPlugins';
 import type { RingtonesPlugin } from '@/bridge/ringtones/definitions';
 import type { WakeUpSchedulerPlugin, WakeUpSettings } from '@/bridge/wakeUpScheduler/definitions';
 import { storageGet, storageSet, type PersistentStorage } from '@/core/storage/persistentStorage';
@@ -18,6 +18,7 @@ import { ringtoneName } from './ringtoneName';
 import { askScheduler, outcomeOf } from './schedulerCalls';
 import { toScheduledAlarm } from './scheduledAlarm';
 import { createSchedulerEvents } from './schedulerEvents';
+import { ALARMS_REACH_SCHEDULER, appRinging, type RingingState } from './alarmState';
 
 export const NOTIFICATION_TEXT_KEY = 'base.message.alarm-notification';
 export const SCHEDULER_VOLUME = 100;
@@ -29,6 +30,8 @@ export interface AlarmServiceDeps {
   /** The phone build: alarms go to the scheduler. */
   deviceMode: boolean;
   dialogs: AlarmDialogs;
+  /** Where the ringing state is kept; a state of its own unless given. */
+  ringing?: RingingState;
 }
 
 /** The listener's alarm clocks, the phone's wake-up scheduler and its ringtones. */
@@ -36,7 +39,7 @@ export function createAlarmService(deps: AlarmServiceDeps) {
   const { storage } = deps;
   let translate: Translate = (key) => key;
   let ringtoneCache: Ringtone[] | null = null;
-  const events = createSchedulerEvents(deps.scheduler);
+  const events = createSchedulerEvents(deps.scheduler, deps.ringing);
   const ask = (query: Parameters<typeof askScheduler>[1]) => askScheduler(deps.scheduler(), query);
 
   const hasNotificationPermission = () => ask('checkNotificationPerm');
@@ -163,13 +166,15 @@ export function createAlarmService(deps: AlarmServiceDeps) {
 
 export type AlarmService = ReturnType<typeof createAlarmService>;
 
-/** The app-wide alarm service. */
+// The scheduler and the ringtones come with this code, which nothing on the first screen needs.
+installAlarmPlugins(chooseAlarmPlugins);
+
+/** The app-wide alarm service; its ringing state is read before its code is in (see ./alarmState). */
 export const alarmService: AlarmService = createAlarmService({
   scheduler: () => bridgePlugins().wakeUpScheduler,
   ringtones: () => bridgePlugins().ringtones,
   storage: { storageGet, storageSet },
-  // A web build that offers alarms rings them with the bridge's in-page scheduler while it is open;
-  // otherwise it would keep alarms that never ring.
-  deviceMode: AppConfig.APP_MODE === 'device' || AppConfig.APP_RESOURCES.alarm,
+  deviceMode: ALARMS_REACH_SCHEDULER,
   dialogs: ionicDialogs,
+  ringing: appRinging,
 });

@@ -1,5 +1,6 @@
-import { readonly, ref } from 'vue';
+import { readonly } from 'vue';
 import { WAKE_UP_EVENT, type WakeUpEvent, type WakeUpSchedulerPlugin } from '@/bridge/wakeUpScheduler/definitions';
+import { createRingingState, type RingingState } from './alarmState';
 
 /** Start-up waits no longer than this for a scheduler that does not answer its bind. */
 export const BIND_WAIT_MS = 2000;
@@ -16,9 +17,8 @@ function alarmIdOf(extra: unknown): string | null {
 }
 
 /** The ringing state, as the scheduler's events and the ringing dialog move it. */
-export function createSchedulerEvents(scheduler: () => WakeUpSchedulerPlugin) {
-  const activeAlarmId = ref<string | null>(null);
-  const alarmInitialising = ref(false);
+export function createSchedulerEvents(scheduler: () => WakeUpSchedulerPlugin, state: RingingState = createRingingState()) {
+  const { activeAlarmId, alarmInitialising } = state;
   let listening = false;
 
   function onEvent(event: WakeUpEvent | null | undefined): void {

@@ -28,13 +28,13 @@ export function afterFirstScreen(task: () => void, fallbackMs = FIRST_SCREEN_FAL
   void drawn.then(run);
 }
 
-/**
- * Runs `task` at the first idle moment once the first screen is whole; a second after it where
- * the browser has no idle callback.
- */
+/** Runs `task` at the next idle moment; a second later where the browser has no idle callback. */
+export function whenIdle(task: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task());
+  else setTimeout(task, 1000);
+}
+
+/** Runs `task` at the first idle moment once the first screen is whole. */
 export function whenIdleAfterFirstScreen(task: () => void): void {
-  afterFirstScreen(() => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task());
-    else setTimeout(task, 1000);
-  });
+  afterFirstScreen(() => whenIdle(task));
 }

@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DEVICE_READY_SEEN,
   bridgePlugins,
+  installAlarmPlugins,
   installBridge,
   isBridgeReady,
+  loadPlaybackPlugins,
   loadScreenPlugins,
   onBridgeReady,
   registerBridgePlugins,
@@ -27,6 +29,11 @@ import { FileNative } from './file/native';
 import { FileWeb } from './file/web';
 import { FileTransferNative } from './fileTransfer/native';
 import { FileTransferWeb } from './fileTransfer/web';
+import { chooseAlarmPlugins } from './alarmPlugins';
+import { WakeUpSchedulerNative } from './wakeUpScheduler/native';
+import { WakeUpSchedulerWeb } from './wakeUpScheduler/web';
+import { RingtonesWeb } from './ringtones/web';
+import type { MediaCard } from './mediaControls/definitions';
 
 function page(cordova?: object): BridgeWindow & { document: Document; cordova?: object } {
   return {
@@ -54,12 +61,13 @@ beforeEach(() => {
 });
 
 describe('installBridge', () => {
-  it('in a browser, installs the web plugins and is ready at once', () => {
+  it('in a browser, installs the web plugins and is ready at once', async () => {
     const listener = vi.fn();
     onBridgeReady(listener);
     installBridge({ window: page() });
     expect(isBridgeReady()).toBe(true);
     expect(listener).toHaveBeenCalledTimes(1);
+    await loadPlaybackPlugins();
     const plugins = bridgePlugins();
     expect(plugins.streamPlayer).toBeInstanceOf(StreamPlayerWeb);
     expect(plugins.mediaControls).toBeInstanceOf(MediaControlsWeb);
@@ -76,7 +84,7 @@ describe('installBridge', () => {
     expect(bridgePlugins().toast).toBeInstanceOf(ToastNative);
   });
 
-  it('in the native shell, waits for "deviceready" and then takes each plugin object that exists', () => {
+  it('in the native shell, waits for "deviceready" and then takes each plugin object that exists', async () => {
     const win = page({ plugins: { streamPlayer: nativeStreamPlayer(), toast: { show: vi.fn() } } });
     const listener = vi.fn();
     onBridgeReady(listener);
@@ -86,6 +94,7 @@ describe('installBridge', () => {
     win.document.dispatchEvent(new Event('deviceready'));
     win.document.dispatchEvent(new Event('deviceready'));
     expect(listener).toHaveBeenCalledTimes(1);
+    await loadPlaybackPlugins();
     const plugins = bridgePlugins();
     expect(plugins.streamPlayer).toBeInstanceOf(StreamPlayerNative);
     expect(plugins.toast).toBeInstanceOf(ToastNative);
@@ -103,10 +112,11 @@ describe('installBridge', () => {
     expect(failure).toHaveBeenCalledWith(new Error('plugin half installed'));
   });
 
-  it('keeps fakes registered after it', () => {
+  it('keeps fakes registered after it', async () => {
     installBridge({ window: page() });
     const toast = { show: vi.fn(async () => true) };
     registerBridgePlugins({ toast });
+    await loadPlaybackPlugins();
     expect(bridgePlugins().toast).toBe(toast);
     expect(bridgePlugins().streamPlayer).toBeInstanceOf(StreamPlayerWeb);
   });
@@ -178,6 +188,94 @@ describe('installBridge, listener interaction plugins', () => {
     expect(plugins.file).toBeInstanceOf(FileWeb);
     expect(plugins.fileTransfer).toBeInstanceOf(FileTransferWeb);
     expect(plugins.fileTransfer.canUpload()).toBe(false);
+  });
+});
+
+describe('installBridge, the web stream player and card', () => {
+  const card: MediaCard = {
+    track: 'Song',
+    artist: 'Band',
+    cover: '',
+    isPlaying: true,
+    dismissable: true,
+    hasPrev: false,
+    hasNext: false,
+    hasClose: true,
+    album: '',
+    duration: 0,
+    elapsed: 0,
+    ticker: '',
+  };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('are set up without their code; the first play brings it once and starts once, after the set-up', async () => {
+    const initialize = vi.spyOn(StreamPlayerWeb.prototype, 'initialize');
+    const play = vi.spyOn(StreamPlayerWeb.prototype, 'play').mockImplementation((success) => success());
+    const create = vi.spyOn(MediaControlsWeb.prototype, 'create');
+    installBridge({ window: page() });
+    const { streamPlayer, mediaControls } = bridgePlugins();
+    expect(streamPlayer.STREAM_MUSIC).toBe(3);
+    streamPlayer.initialize(vi.fn(), vi.fn(), 'https://radio.test/stream', true, 5000);
+    await settle();
+    expect(bridgePlugins().streamPlayer).not.toBeInstanceOf(StreamPlayerWeb);
+    expect(initialize).not.toHaveBeenCalled();
+
+    const played = vi.fn();
+    const shown = vi.fn();
+    mediaControls.create(card, shown);
+    streamPlayer.play(played, vi.fn(), streamPlayer.STREAM_MUSIC);
+    await settle();
+    expect(bridgePlugins().streamPlayer).toBeInstanceOf(StreamPlayerWeb);
+    expect(bridgePlugins().mediaControls).toBeInstanceOf(MediaControlsWeb);
+    expect(initialize).toHaveBeenCalledTimes(1);
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(initialize.mock.invocationCallOrder[0]).toBeLessThan(play.mock.invocationCallOrder[0]);
+    expect(played).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledWith(card, shown);
+
+    // A stand-in held from before goes straight through now.
+    streamPlayer.play(played, vi.fn(), streamPlayer.STREAM_MUSIC);
+    expect(play).toHaveBeenCalledTimes(2);
+    expect(await Promise.all([loadPlaybackPlugins(), loadPlaybackPlugins()])).toEqual([undefined, undefined]);
+    expect(initialize).toHaveBeenCalledTimes(1);
+  });
+
+  it("never wait where the shell has its own", () => {
+    const native = nativeStreamPlayer();
+    installBridge({ window: { ...page({ plugins: { streamPlayer: native } }), [DEVICE_READY_SEEN]: true } });
+    const { streamPlayer } = bridgePlugins();
+    streamPlayer.stop(vi.fn(), vi.fn());
+    expect(native.stop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('installBridge, the wake-up scheduler and ringtones', () => {
+  const nativeScheduler = () => ({ bind: vi.fn(), stop: vi.fn() });
+
+  it('come with the alarm service: the web ones in a browser, and a fake registered before stays', () => {
+    installBridge({ window: page() });
+    expect(() => bridgePlugins().wakeUpScheduler.stop(vi.fn(), vi.fn())).toThrow('wakeUpScheduler.stop called before');
+    const ringtones = { STREAM_ALARM: 4, getRingtones: vi.fn() };
+    registerBridgePlugins({ ringtones });
+    installAlarmPlugins(chooseAlarmPlugins);
+    expect(bridgePlugins().wakeUpScheduler).toBeInstanceOf(WakeUpSchedulerWeb);
+    expect(bridgePlugins().ringtones).toBe(ringtones);
+  });
+
+  it("take the shell's objects, also when their code came before the shell was ready", () => {
+    const early = page({ plugins: { wakeUpScheduler: nativeScheduler() } });
+    installBridge({ window: early });
+    installAlarmPlugins(chooseAlarmPlugins);
+    expect(bridgePlugins().wakeUpScheduler).toBeInstanceOf(WakeUpSchedulerWeb);
+    early.document.dispatchEvent(new Event('deviceready'));
+    expect(bridgePlugins().wakeUpScheduler).toBeInstanceOf(WakeUpSchedulerNative);
+    expect(bridgePlugins().ringtones).toBeInstanceOf(RingtonesWeb);
+
+    resetBridgeForTest();
+    const late = { ...page({ plugins: { wakeUpScheduler: nativeScheduler() } }), [DEVICE_READY_SEEN]: true };
+    installBridge({ window: late });
+    installAlarmPlugins(chooseAlarmPlugins);
+    expect(bridgePlugins().wakeUpScheduler).toBeInstanceOf(WakeUpSchedulerNative);
   });
 });
 

@@ -2,11 +2,11 @@ import { DEVICE_READY_SEEN } from './deviceReadySeen';
 import type { NativeStoragePlugin } from './nativeStorage/definitions';
 import { NativeStorageWeb } from './nativeStorage/web';
 import { NativeStorageNative, type NativeStorageObject } from './nativeStorage/native';
-import type { StreamPlayerPlugin } from './streamPlayer/definitions';
-import { StreamPlayerWeb, type StreamPlayerHost } from './streamPlayer/web';
+import { WEB_STREAM_MUSIC, type StreamPlayerPlugin } from './streamPlayer/definitions';
+import type { StreamPlayerHost } from './streamPlayer/web';
 import { StreamPlayerNative, type NativeStreamPlayerObject } from './streamPlayer/native';
 import type { MediaControlsPlugin } from './mediaControls/definitions';
-import { MediaControlsWeb, type MediaSessionHost } from './mediaControls/web';
+import type { MediaSessionHost } from './mediaControls/web';
 import { MediaControlsNative, type NativeMediaControlsObject } from './mediaControls/native';
 import type { ToastPlugin } from './toast/definitions';
 import { ToastWeb } from './toast/web';
@@ -17,18 +17,14 @@ import { AppControlNative, type NativeAppControlObject } from './appControl/nati
 import type { ExternalBrowserPlugin } from './externalBrowser/definitions';
 import { ExternalBrowserWeb, type WindowOpener } from './externalBrowser/web';
 import { ExternalBrowserNative, type NativeExternalBrowserObject } from './externalBrowser/native';
-import type { WakeUpSchedulerPlugin } from './wakeUpScheduler/definitions';
-import { WakeUpSchedulerWeb, type WakeUpHost } from './wakeUpScheduler/web';
-import { WakeUpSchedulerNative, type NativeWakeUpSchedulerObject } from './wakeUpScheduler/native';
-import type { RingtonesPlugin } from './ringtones/definitions';
-import { RingtonesWeb } from './ringtones/web';
-import { RingtonesNative, type NativeRingtonesObject } from './ringtones/native';
+import type { AlarmPlugins, AlarmPluginsWindow, chooseAlarmPlugins } from './alarmPlugins';
 import type { SharePlugin } from './share/definitions';
 import { ShareWeb, type ShareHost } from './share/web';
 import { ShareNative, type NativeShareObject } from './share/native';
 import type { ScreenPlugins, ScreenPluginsWindow } from './screenPlugins';
 import { NATIVE_PLATFORM_ID, NATIVE_PLUGIN_PATHS, NATIVE_SHELL_OBJECT, findNativeObject, findNativeText } from './nativeObjects';
 import { createReadySignal, type RemoveListener } from './readySignal';
+import { waitingPlugin, type WaitingPlugin } from './waitingPlugin';
 
 /** The plugins the first screen and the start-up rules may call. */
 interface StartPlugins {
@@ -38,24 +34,24 @@ interface StartPlugins {
   toast: ToastPlugin;
   appControl: AppControlPlugin;
   externalBrowser: ExternalBrowserPlugin;
-  wakeUpScheduler: WakeUpSchedulerPlugin;
-  ringtones: RingtonesPlugin;
   share: SharePlugin;
 }
 
 /**
  * Every plugin the app calls, each behind its own interface. The listener-interaction screens'
  * own (see ./screenPlugins) are there once `loadScreenPlugins` has brought their code, which
- * those screens' routes wait for.
+ * those screens' routes wait for; the alarm service brings the wake-up scheduler and the
+ * ringtones (see ./alarmPlugins). The web stream player and card come by `loadPlaybackPlugins`;
+ * what is asked of them before waits for them.
  */
-export type BridgePlugins = StartPlugins & ScreenPlugins;
+export type BridgePlugins = StartPlugins & ScreenPlugins & AlarmPlugins;
 
 /** What the bridge reads from the page: the browser APIs of the web plugins and the shell's plugin objects. */
 export { DEVICE_READY_SEEN };
 
 export type BridgeWindow = StreamPlayerHost &
   MediaSessionHost &
-  WakeUpHost &
+  AlarmPluginsWindow &
   ShareHost &
   ScreenPluginsWindow &
   Partial<WindowOpener> & { readonly document: Pick<EventTarget, 'addEventListener'> } & { readonly [DEVICE_READY_SEEN]?: unknown };
@@ -82,8 +78,8 @@ let screenModule: ScreenPluginsModule | null = null;
 let screenLoad: Promise<void> | undefined;
 const awaitingCode = new WeakSet<object>();
 
-/** Stands for a screen plugin until its code is there; the routes of its screens make sure it is. */
-function awaitingScreenPlugin<T extends object>(name: string): T {
+/** Stands for a plugin until its code is there; the routes of its screens, or its one caller, make sure it is. */
+function awaitingPlugin<T extends object>(name: string): T {
   const stand = new Proxy({} as T, {
     get: (_target, key) =>
       typeof key === 'string' && key !== 'then'
@@ -99,24 +95,62 @@ function awaitingScreenPlugin<T extends object>(name: string): T {
 function screenPluginsOf(win: BridgeWindow, native: boolean): ScreenPlugins {
   if (screenModule) return native ? screenModule.chosenScreenPlugins(win) : screenModule.webScreenPlugins(win);
   return {
-    inAppBrowser: awaitingScreenPlugin('inAppBrowser'),
-    media: awaitingScreenPlugin('media'),
-    file: awaitingScreenPlugin('file'),
-    fileTransfer: awaitingScreenPlugin('fileTransfer'),
+    inAppBrowser: awaitingPlugin('inAppBrowser'),
+    media: awaitingPlugin('media'),
+    file: awaitingPlugin('file'),
+    fileTransfer: awaitingPlugin('fileTransfer'),
   };
+}
+
+type AlarmChoice = typeof chooseAlarmPlugins;
+let alarmChoice: AlarmChoice | null = null;
+
+function alarmPluginsOf(win: BridgeWindow, native: boolean): AlarmPlugins {
+  if (alarmChoice) return alarmChoice(win, native);
+  return { wakeUpScheduler: awaitingPlugin('wakeUpScheduler'), ringtones: awaitingPlugin('ringtones') };
+}
+
+type PlaybackPluginsModule = typeof import('./playbackPlugins');
+type PlaybackPlugins = Pick<BridgePlugins, 'streamPlayer' | 'mediaControls'>;
+
+interface WaitingPlayback {
+  win: BridgeWindow;
+  streamPlayer: WaitingPlugin<StreamPlayerPlugin>;
+  mediaControls: WaitingPlugin<MediaControlsPlugin>;
+}
+
+let playbackModule: PlaybackPluginsModule | null = null;
+let playbackLoad: Promise<void> | undefined;
+// The stand-ins made before the playback code came, each with the calls waiting in it.
+let waitingPlayback: WaitingPlayback[] = [];
+
+function playbackPluginsOf(win: BridgeWindow): PlaybackPlugins {
+  if (playbackModule) return playbackModule.webPlaybackPlugins(win);
+  const request = () => void loadPlaybackPlugins();
+  const waiting: WaitingPlayback = {
+    win,
+    // The player's set-up waits without fetching anything; a play, a stop or the card asks for the code.
+    streamPlayer: waitingPlugin<StreamPlayerPlugin>({
+      known: { STREAM_MUSIC: WEB_STREAM_MUSIC },
+      failureAt: { initialize: 1, play: 1, stop: 1, disconnect: 1 },
+      setUp: ['initialize'],
+      request,
+    }),
+    mediaControls: waitingPlugin<MediaControlsPlugin>({ known: {}, failureAt: { destroy: 1 }, request }),
+  };
+  waitingPlayback.push(waiting);
+  return { streamPlayer: waiting.streamPlayer.plugin, mediaControls: waiting.mediaControls.plugin };
 }
 
 function webPlugins(win: BridgeWindow): BridgePlugins {
   return {
     ...screenPluginsOf(win, false),
+    ...alarmPluginsOf(win, false),
+    ...playbackPluginsOf(win),
     nativeStorage: new NativeStorageWeb(),
-    streamPlayer: new StreamPlayerWeb(win),
-    mediaControls: new MediaControlsWeb(win),
     toast: new ToastWeb(),
     appControl: new AppControlWeb(),
     externalBrowser: new ExternalBrowserWeb(openerOf(win)),
-    wakeUpScheduler: new WakeUpSchedulerWeb(win),
-    ringtones: new RingtonesWeb(win),
     share: new ShareWeb(win),
   };
 }
@@ -131,19 +165,16 @@ function chosenPlugins(win: BridgeWindow): BridgePlugins {
   const nativeStorage = native<NativeStorageObject>(NATIVE_PLUGIN_PATHS.nativeStorage);
   const appControl = native<NativeAppControlObject>(NATIVE_PLUGIN_PATHS.appControl);
   const externalBrowser = native<NativeExternalBrowserObject>(NATIVE_PLUGIN_PATHS.externalBrowser);
-  const wakeUpScheduler = native<NativeWakeUpSchedulerObject>(NATIVE_PLUGIN_PATHS.wakeUpScheduler);
-  const ringtones = native<NativeRingtonesObject>(NATIVE_PLUGIN_PATHS.ringtones);
   const share = native<NativeShareObject>(NATIVE_PLUGIN_PATHS.share);
   return {
     ...screenPluginsOf(win, true),
+    ...alarmPluginsOf(win, true),
     streamPlayer: streamPlayer ? new StreamPlayerNative(streamPlayer) : web.streamPlayer,
     mediaControls: mediaControls ? new MediaControlsNative(mediaControls) : web.mediaControls,
     toast: toast ? new ToastNative(toast) : web.toast,
     nativeStorage: nativeStorage ? new NativeStorageNative(nativeStorage) : web.nativeStorage,
     appControl: appControl ? new AppControlNative(appControl) : web.appControl,
     externalBrowser: externalBrowser ? new ExternalBrowserNative(externalBrowser) : web.externalBrowser,
-    wakeUpScheduler: wakeUpScheduler ? new WakeUpSchedulerNative(wakeUpScheduler) : web.wakeUpScheduler,
-    ringtones: ringtones ? new RingtonesNative(ringtones) : web.ringtones,
     share: share ? new ShareNative(share) : web.share,
   };
 }
@@ -175,6 +206,50 @@ export function loadScreenPlugins(): Promise<void> {
     },
   );
   return screenLoad;
+}
+
+/**
+ * Brings the web stream player and lock-screen card, once; the calls that waited for them go
+ * on. The shell's own, where it installed them, never wait.
+ */
+export function loadPlaybackPlugins(): Promise<void> {
+  playbackLoad ??= import('./playbackPlugins').then(
+    (module) => {
+      playbackModule = module;
+      const current = bridgePlugins();
+      const waiting = waitingPlayback;
+      waitingPlayback = [];
+      for (const stand of waiting) {
+        const arrived = module.webPlaybackPlugins(stand.win);
+        // Unless a fake or the shell's took its place meanwhile.
+        if (current.streamPlayer === stand.streamPlayer.plugin) current.streamPlayer = arrived.streamPlayer;
+        if (current.mediaControls === stand.mediaControls.plugin) current.mediaControls = arrived.mediaControls;
+        stand.streamPlayer.hand(arrived.streamPlayer);
+        stand.mediaControls.hand(arrived.mediaControls);
+      }
+    },
+    (error: unknown) => {
+      playbackLoad = undefined;
+      console.warn('Bridge: the stream player failed to load - ' + (error instanceof Error ? error.message : String(error)));
+      for (const stand of waitingPlayback) {
+        stand.streamPlayer.refuse(error);
+        stand.mediaControls.refuse(error);
+      }
+    },
+  );
+  return playbackLoad;
+}
+
+/**
+ * Takes the wake-up scheduler and the ringtones from the alarm service's code, which brings
+ * them: the shell's where it installed them, else the web ones. Fakes registered meanwhile stay.
+ */
+export function installAlarmPlugins(choose: AlarmChoice): void {
+  alarmChoice = choose;
+  const current = bridgePlugins();
+  const arrived = choose(pluginWindow ?? window, shellPlugins);
+  if (awaitingCode.has(current.wakeUpScheduler)) current.wakeUpScheduler = arrived.wakeUpScheduler;
+  if (awaitingCode.has(current.ringtones)) current.ringtones = arrived.ringtones;
 }
 
 /** The implementations in use; screens and services call through this, never the platform directly. */
@@ -236,4 +311,8 @@ export function resetBridgeForTest(): void {
   ready = createReadySignal();
   pluginWindow = null;
   shellPlugins = false;
+  alarmChoice = null;
+  playbackModule = null;
+  playbackLoad = undefined;
+  waitingPlayback = [];
 }

@@ -1,12 +1,11 @@
-import { alarmService } from '@/alarm/alarmService';
+import { ALARMS_REACH_SCHEDULER, appRinging } from '@/alarm/alarmState';
 import { player } from './player';
 import { createLocalAudio } from './localAudio';
 
-const alarmInitialising = alarmService.getInitialingAlarmRef();
-const activeAlarm = alarmService.getActiveAlarmRef();
+const { alarmInitialising, activeAlarmId: activeAlarm } = appRinging;
 
 /** The app-wide yielding of the radio to listener audio; the message screens claim it around their audio. */
 export const localAudio = createLocalAudio({
   player,
-  alarmBusy: () => alarmService.canUseService() && (alarmInitialising.value || activeAlarm.value !== null),
+  alarmBusy: () => ALARMS_REACH_SCHEDULER && (alarmInitialising.value || activeAlarm.value !== null),
 });

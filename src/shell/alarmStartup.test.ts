@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick, reactive, ref, shallowRef } from 'vue';
 import type { AppInfo } from '@/app/appInfo';
-import { alarmBusyRef, runAlarmStartup, type AlarmStartupService } from './alarmStartup';
+import { alarmBusyRef } from './alarmBusy';
+import { runAlarmStartup, type AlarmStartupService } from './alarmStartup';
 
 const LISTEN = 'https://radio.test/stream/live.mp3';
 const doc: AppInfo = { streamActions: { listen: LISTEN, updateStatus: '', songCover: '' } };

@@ -1,12 +1,11 @@
-import { computed, watch, type ComputedRef, type EffectScope } from 'vue';
+import { watch, type EffectScope } from 'vue';
 import type { AppInfo } from '@/app/appInfo';
+import type { AlarmRingingFlags } from './alarmBusy';
 import { whenLoaded } from './whenLoaded';
 
 /** What the start-up sequence needs of the alarm service. */
-export interface AlarmStartupService {
+export interface AlarmStartupService extends AlarmRingingFlags {
   configure(translate: (key: string) => string): void;
-  getActiveAlarmRef(): { readonly value: string | null };
-  getInitialingAlarmRef(): { readonly value: boolean };
   isSettingsSaved(): Promise<boolean>;
   getSavedStreamingUrl(): Promise<string | null>;
   saveSettings(settings: { streamingUrl: string | null }): Promise<unknown>;
@@ -21,13 +20,6 @@ export interface AlarmStartupPlayer {
   readonly isAsPlaying: boolean;
   stop(): Promise<unknown>;
   destroyMediaControls(): Promise<unknown>;
-}
-
-/** True while the alarm feature is on and an alarm is being set up or rings. */
-export function alarmBusyRef(service: AlarmStartupService, featureOn: () => boolean): ComputedRef<boolean> {
-  const active = service.getActiveAlarmRef();
-  const initialising = service.getInitialingAlarmRef();
-  return computed(() => featureOn() && (initialising.value || active.value !== null));
 }
 
 export interface AlarmStartupDeps {

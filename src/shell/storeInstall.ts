@@ -1,7 +1,7 @@
 import { nextTick, reactive, readonly, shallowReactive } from 'vue';
 import { isPlatform } from '@ionic/vue';
 import { AppConfig } from '@/app/AppConfig';
-import { alarmService } from '@/alarm/alarmService';
+import { ALARMS_REACH_SCHEDULER } from '@/alarm/alarmState';
 import { detectBrowser } from './install/detectBrowser';
 import { detectPlatform, type PlatformTest } from './install/detectPlatform';
 import { isStandaloneDisplay } from './install/displayMode';
@@ -200,7 +200,7 @@ export const storeInstall: StoreInstall = createStoreInstall({
   appMode: AppConfig.APP_MODE,
   isPlatform: (name) => isPlatform(name),
   userAgent: () => globalThis.navigator?.userAgent,
-  canUseAlarm: () => alarmService.canUseService(),
+  canUseAlarm: () => ALARMS_REACH_SCHEDULER,
   pushNotifications: AppConfig.APP_RESOURCES.pushNotifications,
   win: typeof window === 'undefined' ? undefined : window,
   isStandalone: () => typeof window !== 'undefined' && isStandaloneDisplay(window),

@@ -49,6 +49,37 @@ for (const path of STREAM_PATHS) {
   });
 }
 
+test("a tap before the stream player's code is in waits for it: the code comes once, the stream opens once", async ({ page }) => {
+  await installProbes(page.context());
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const codeFetches: string[] = [];
+  await page.route(/\/playbackPlugins-[\w-]+\.js$/, async (route) => {
+    codeFetches.push(route.request().url());
+    await held;
+    await route.continue();
+  });
+  const streamOpenings: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).searchParams.has('nocache')) streamOpenings.push(request.url());
+  });
+  await page.goto('/');
+  await page.locator('[data-play-button]:not([disabled])').click();
+  // The tap is taken: the button offers to stop the start while the code is on its way.
+  await expect(playButton(page)).toHaveAttribute('data-playing', 'true');
+  await page.waitForTimeout(300);
+  expect(streamOpenings).toEqual([]);
+
+  release();
+  await expectMediaAdvancing(page, 1);
+  expect(await playingPath(page)).toBe('media-source');
+  expect(codeFetches).toHaveLength(1);
+  expect(streamOpenings).toHaveLength(1);
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+});
+
 test('a short outage shows the reconnect notice once and playback resumes by itself', async ({ page, request }) => {
   test.setTimeout(90_000);
   await startPlaying(page);

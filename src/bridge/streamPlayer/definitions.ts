@@ -13,6 +13,12 @@ export const STREAM_STATUS = {
 
 export type StreamStatus = (typeof STREAM_STATUS)[keyof typeof STREAM_STATUS];
 
+/** Query key that makes every play a new request, so no cache or old buffer answers it. */
+export const FRESH_CONNECTION_KEY = 'nocache';
+
+/** The web player's name for the music stream: the phone's value, so callers never tell the two apart. */
+export const WEB_STREAM_MUSIC = 3;
+
 /** Receives one status text per event. Texts outside `STREAM_STATUS` may come and carry no meaning. */
 export type StatusHandler = (status: string) => void;
 

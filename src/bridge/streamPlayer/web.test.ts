@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FRESH_CONNECTION_KEY, StreamPlayerWeb, type StreamPlayerHost } from './web';
+import { FRESH_CONNECTION_KEY } from './definitions';
+import { StreamPlayerWeb, type StreamPlayerHost } from './web';
 
 /** Just enough of an audio element: its source, its calls and the events the test fires. */
 class FakeAudio extends EventTarget {

@@ -1,5 +1,5 @@
 import type { Failure, Success } from '../handlers';
-import { STREAM_STATUS, type StatusHandler, type StreamPlayerPlugin, type StreamStatus } from './definitions';
+import { FRESH_CONNECTION_KEY, STREAM_STATUS, WEB_STREAM_MUSIC, type StatusHandler, type StreamPlayerPlugin, type StreamStatus } from './definitions';
 import { MediaSourceStream } from './mediaSourceStream';
 import { mediaSourceKit, type MediaSourceHost } from './streamPath';
 
@@ -12,8 +12,6 @@ export interface StreamPlayerHost extends MediaSourceHost {
   removeEventListener(type: 'online' | 'offline', listener: () => void): void;
 }
 
-/** Query key that makes every play a new request, so no cache or old buffer answers it. */
-export const FRESH_CONNECTION_KEY = 'nocache';
 
 function notInitialized(): Error {
   return new Error('StreamPlayer is not initialized');
@@ -32,8 +30,7 @@ function detail(error: unknown): string {
  * like the media events are.
  */
 export class StreamPlayerWeb implements StreamPlayerPlugin {
-  /** Same value as the phone's music stream, so callers never tell the two apart. */
-  readonly STREAM_MUSIC = 3;
+  readonly STREAM_MUSIC = WEB_STREAM_MUSIC;
 
   private audio: HTMLAudioElement | null = null;
   private address = '';

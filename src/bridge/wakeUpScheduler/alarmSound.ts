@@ -1,4 +1,4 @@
-import { FRESH_CONNECTION_KEY } from '../streamPlayer/web';
+import { FRESH_CONNECTION_KEY } from '../streamPlayer/definitions';
 
 /** What the alarm's sound needs from the page. */
 export interface AlarmSoundHost {
