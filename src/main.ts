@@ -23,6 +23,7 @@ import '@/core/storage/persistentStorage';
 import '@/alarm/alarmService';
 import { storeInstall } from '@/shell/storeInstall';
 import { formatter } from '@/core/i18n/formatter';
+import { loadDates } from '@/core/i18n/dateLibrary';
 import { AppConfig } from '@/app/AppConfig';
 import { createAppRouter } from '@/core/router/router';
 import { isRouteAvailable } from '@/shell/routeAvailability';
@@ -90,6 +91,8 @@ void (async () => {
       app.mount('#app');
       // The first tap on play brings the footer player; fetching it only then would compete with the stream's start.
       whenIdleAfterFirstScreen(() => void loadFooterPlayer());
+      // The first screen writes no date; the cards below it and the inner screens find the library in.
+      whenIdleAfterFirstScreen(() => void loadDates(i18n.global.locale.value));
       // Notices and the ringing dialog must show without a network too (the stream's loss is one),
       // so their code is fetched once the page is idle, not when they are first needed.
       whenIdleAfterFirstScreen(() => {

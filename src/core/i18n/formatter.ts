@@ -1,7 +1,7 @@
-import { watch } from 'vue';
-import { format, isValid } from 'date-fns';
 import { browserClockPlatform, detect24h, type ClockPlatform } from './clockStyle';
-import { DATE_LOCALE_LOADING, dateLocaleFor, loadDateLocale } from './dateLocale';
+import { dateLibrary } from './dateLibrary';
+import { dateLocaleFor } from './dateLocale';
+import { STILL_LOADING } from './firstUse';
 import { i18n, rawMessage } from './i18n';
 import { padLeft } from '@/core/helpers/padLeft';
 
@@ -63,15 +63,20 @@ export function createFormatter(deps: FormatterDeps): Formatter {
     return typeof pattern === 'string' ? pattern : formatName;
   }
 
-  /** Empty for an invalid date, no locale, a pattern the date library cannot read, or names still on their way. */
+  /**
+   * Empty for an invalid date, no locale, a pattern the date library cannot read, or the library or
+   * the names still on their way (what reads it is written again when they come).
+   */
   function formatWith(value: DateValue, pattern: string): string {
     const locale = deps.locale();
     const date = toDate(value);
-    if (!locale || !isValid(date)) return '';
+    if (!locale || Number.isNaN(date.getTime())) return '';
+    // Both asked for before either is checked, so a first date fetches them side by side.
+    const library = dateLibrary.get();
     const names = dateLocaleFor(locale);
-    if (names === DATE_LOCALE_LOADING) return '';
+    if (library === STILL_LOADING || names === STILL_LOADING) return '';
     try {
-      return format(date, pattern, { locale: names });
+      return library.format(date, pattern, { locale: names });
     } catch {
       return '';
     }
@@ -90,9 +95,6 @@ export function createFormatter(deps: FormatterDeps): Formatter {
     is24h,
   };
 }
-
-// The names of the catalogue's language are fetched as soon as it is chosen, not at the first date.
-watch(i18n.global.locale, (locale) => void loadDateLocale(locale), { immediate: true });
 
 export const formatter: Formatter = createFormatter({
   locale: () => i18n.global.locale.value,

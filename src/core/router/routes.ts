@@ -1,5 +1,7 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router';
 import { loadLaterTexts } from '@/core/i18n/laterTexts';
+import { loadDates } from '@/core/i18n/dateLibrary';
+import { i18n } from '@/core/i18n/i18n';
 import { loadScreenPlugins } from '@/bridge';
 
 /** Where every refused or unknown navigation ends. */
@@ -8,9 +10,12 @@ export const HOME_PATH = '/home';
 
 type ScreenModule = { default: RouteComponent };
 
-/** An inner screen's code together with the inner screens' texts, fetched side by side. */
+/**
+ * An inner screen's code together with the inner screens' texts and the date library, fetched side
+ * by side, so a screen opened before they came at idle shows its texts and dates at once.
+ */
 function withLaterTexts(load: () => Promise<ScreenModule>): () => Promise<ScreenModule> {
-  return () => Promise.all([load(), loadLaterTexts()]).then(([screen]) => screen);
+  return () => Promise.all([load(), loadLaterTexts(), loadDates(i18n.global.locale.value)]).then(([screen]) => screen);
 }
 
 /** The same for a screen that records, plays, uploads or opens the popup browser: their plugins too. */
