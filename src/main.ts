@@ -24,6 +24,7 @@ import '@/alarm/alarmService';
 import { storeInstall } from '@/shell/storeInstall';
 import { formatter } from '@/core/i18n/formatter';
 import { loadDates } from '@/core/i18n/dateLibrary';
+import { withLaterTexts } from '@/core/i18n/laterTexts';
 import { AppConfig } from '@/app/AppConfig';
 import { createAppRouter } from '@/core/router/router';
 import { isRouteAvailable } from '@/shell/routeAvailability';
@@ -80,7 +81,7 @@ void (async () => {
   const loadFooterPlayer = () => import('@/player-ui/footer/FooterPlayer.vue');
   app.component('FooterPlayer', defineAsyncComponent(loadFooterPlayer));
   app.component('ComposedMessage', defineAsyncComponent(() => import('@/shell/ComposedMessage.vue')));
-  app.component('InstallBanner', defineAsyncComponent(() => import('@/shell/install/InstallBanner.vue')));
+  app.component('InstallBanner', defineAsyncComponent(withLaterTexts(() => import('@/shell/install/InstallBanner.vue'))));
   app.component('MarqueeOverflow', defineAsyncComponent(() => import('@/player-ui/marquee/MarqueeOverflow.vue')));
 
   mountGate({
