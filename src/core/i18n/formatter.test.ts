@@ -130,7 +130,11 @@ describe('the date library and names fetched on first use', () => {
       watchEffect(() => english.push(formatterIn('en-US').date(march5, 'mdY')), { flush: 'sync' }),
     ];
     expect([spanish, english]).toEqual([[''], ['']]);
+    const spanishFormatter = formatterIn('es-ES');
+    // A date that is no date never waits: its empty text is final.
+    expect([spanishFormatter.waiting(march5), spanishFormatter.waiting('not a date')]).toEqual([true, false]);
     await loadDates('es-ES');
+    expect(spanishFormatter.waiting(march5)).toBe(false);
     stops.forEach((stop) => stop());
     // One arrival may come before the other: what is written meanwhile is still empty.
     expect(new Set(spanish.slice(0, -1))).toEqual(new Set(['']));

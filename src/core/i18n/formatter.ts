@@ -27,6 +27,11 @@ export interface Formatter {
   /** "HH:mm" as the device's clock shows it, without a day period. */
   resolveTime(clockText: string): string;
   is24h(): boolean;
+  /**
+   * Whether a date written now comes out empty only because the date library or the current
+   * language's names are on their way; a screen may keep the date's room until they come.
+   */
+  waiting(value: DateValue): boolean;
 }
 
 function toDate(value: DateValue): Date {
@@ -63,6 +68,14 @@ export function createFormatter(deps: FormatterDeps): Formatter {
     return typeof pattern === 'string' ? pattern : formatName;
   }
 
+  /** The library and the names a date needs, or STILL_LOADING (a redraw follows their arrival). */
+  function writer(locale: string) {
+    // Both asked for before either is checked, so a first date fetches them side by side.
+    const library = dateLibrary.get();
+    const names = dateLocaleFor(locale);
+    return library === STILL_LOADING || names === STILL_LOADING ? STILL_LOADING : { format: library.format, names };
+  }
+
   /**
    * Empty for an invalid date, no locale, a pattern the date library cannot read, or the library or
    * the names still on their way (what reads it is written again when they come).
@@ -71,12 +84,10 @@ export function createFormatter(deps: FormatterDeps): Formatter {
     const locale = deps.locale();
     const date = toDate(value);
     if (!locale || Number.isNaN(date.getTime())) return '';
-    // Both asked for before either is checked, so a first date fetches them side by side.
-    const library = dateLibrary.get();
-    const names = dateLocaleFor(locale);
-    if (library === STILL_LOADING || names === STILL_LOADING) return '';
+    const parts = writer(locale);
+    if (parts === STILL_LOADING) return '';
     try {
-      return library.format(date, pattern, { locale: names });
+      return parts.format(date, pattern, { locale: parts.names });
     } catch {
       return '';
     }
@@ -93,6 +104,10 @@ export function createFormatter(deps: FormatterDeps): Formatter {
       return [twelveHour(hour), ...rest].map((part) => padLeft(part, 2, '0')).join(':');
     },
     is24h,
+    waiting(value) {
+      const locale = deps.locale();
+      return !!locale && !Number.isNaN(toDate(value).getTime()) && writer(locale) === STILL_LOADING;
+    },
   };
 }
 

@@ -53,10 +53,10 @@ describe.each(modules)('$type card list', ({ type, component, noResult, framed }
 describe('card dates', () => {
   const march5 = '2024-03-05T13:00:00';
   it.each([
-    { type: 'news', component: NewsList, entry: { id: 1, created: march5 }, where: '.card-list__label', before: '', shown: '05/03/2024 • 13:00' },
-    { type: 'promotion', component: PromotionList, entry: { id: 1, ongoing: true, closingAt: march5 }, where: '.card-list__label', before: 'Até', shown: 'Até 5 de março' },
-    { type: 'event', component: EventList, entry: { id: 1, start: march5 }, where: '.card-list__tag', before: '', shown: '5 de março' },
-  ])('$type cards drawn before the date library came show their dates once it is in', async ({ type, component, entry, where, before, shown }) => {
+    { type: 'news', component: NewsList, entry: { id: 1, created: march5 }, where: '.card-list__label', before: '', room: '.card-list__label', shown: '05/03/2024 • 13:00' },
+    { type: 'promotion', component: PromotionList, entry: { id: 1, ongoing: true, closingAt: march5 }, where: '.card-list__label', before: 'Até', room: '.card-list__label', shown: 'Até 5 de março' },
+    { type: 'event', component: EventList, entry: { id: 1, start: march5 }, where: '.card-list__tag', before: '', room: '.card-list__body--tagged', shown: '5 de março' },
+  ])('$type cards drawn before the date library came keep their date\'s room and show it once it is in', async ({ type, component, entry, where, before, room, shown }) => {
     // Fresh copies of the formatter's modules: the library and the names are not in yet.
     vi.resetModules();
     const { createFormatter } = await import('@/core/i18n/formatter');
@@ -68,6 +68,7 @@ describe('card dates', () => {
     });
     const wrapper = mountModule(component, moduleOf(type, [entry]), { formatter });
     expect(wrapper.find(where).exists() ? wrapper.find(where).text() : '').toBe(before);
+    expect(wrapper.find(room).exists()).toBe(true);
     await loadDates('pt-BR');
     await nextTick();
     expect(wrapper.find(where).text()).toBe(shown);
