@@ -92,7 +92,8 @@ void (async () => {
       app.mount('#app');
       // The first tap on play brings the footer player; fetching it only then would compete with the stream's start.
       whenIdleAfterFirstScreen(() => void loadFooterPlayer());
-      // The first screen writes no date; the cards below it and the inner screens find the library in.
+      // The first screen shows no date: the date library and the station's date names come now,
+      // ready for the cards below it and the inner screens.
       whenIdleAfterFirstScreen(() => void loadDates(i18n.global.locale.value));
       // Notices and the ringing dialog must show without a network too (the stream's loss is one),
       // so their code is fetched once the page is idle, not when they are first needed.
