@@ -22,6 +22,8 @@ import { player } from '@/radio/player';
 import '@/core/storage/persistentStorage';
 import { storeInstall } from '@/shell/storeInstall';
 import { formatter } from '@/core/i18n/formatter';
+import { loadDates } from '@/core/i18n/dateLibrary';
+import { withLaterTexts } from '@/core/i18n/laterTexts';
 import { AppConfig } from '@/app/AppConfig';
 import { createAppRouter } from '@/core/router/router';
 import { isRouteAvailable } from '@/shell/routeAvailability';
@@ -78,7 +80,7 @@ void (async () => {
   const loadFooterPlayer = () => import('@/player-ui/footer/FooterPlayer.vue');
   app.component('FooterPlayer', defineAsyncComponent(loadFooterPlayer));
   app.component('ComposedMessage', defineAsyncComponent(() => import('@/shell/ComposedMessage.vue')));
-  app.component('InstallBanner', defineAsyncComponent(() => import('@/shell/install/InstallBanner.vue')));
+  app.component('InstallBanner', defineAsyncComponent(withLaterTexts(() => import('@/shell/install/InstallBanner.vue'))));
   app.component('MarqueeOverflow', defineAsyncComponent(() => import('@/player-ui/marquee/MarqueeOverflow.vue')));
 
   mountGate({
@@ -91,6 +93,9 @@ void (async () => {
       whenIdleAfterFirstScreen(() => void loadPlaybackPlugins());
       // The first tap on play brings the footer player; fetching it only then would compete with the stream's start.
       whenIdleAfterFirstScreen(() => void loadFooterPlayer());
+      // The first screen shows no date: the date library and the station's date names come now,
+      // ready for the cards below it and the inner screens.
+      whenIdleAfterFirstScreen(() => void loadDates(i18n.global.locale.value));
       // Notices and the ringing dialog must show without a network too (the stream's loss is one),
       // so their code is fetched once the page is idle, not when they are first needed.
       whenIdleAfterFirstScreen(() => {

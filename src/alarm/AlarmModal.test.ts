@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, watch } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { createFormatter } from '@/core/i18n/formatter';
+import { createFormatter, type Formatter } from '@/core/i18n/formatter';
 import { ALARM_SERVICE, FORMATTER } from '@/core/injectionKeys';
 import { KEY_ALARM_CLOCKS } from '@/core/storage/storageKeys';
 import AlarmModal from './AlarmModal.vue';
@@ -25,7 +25,7 @@ const ModalStub = defineComponent({
   },
 });
 
-function formatter(is24h: boolean) {
+function formatter(is24h: boolean, create = createFormatter) {
   const platform = {
     Locale: class {
       hourCycles = [is24h ? 'h23' : 'h12'];
@@ -33,15 +33,15 @@ function formatter(is24h: boolean) {
     deviceLanguage: () => 'en-US',
     localTimeText: () => '',
   };
-  return createFormatter({ locale: () => 'en-US', rawMessage: () => undefined, platform });
+  return create({ locale: () => 'en-US', rawMessage: () => undefined, platform });
 }
 
-async function setUp(options: { is24h?: boolean } = {}) {
+async function setUp(options: { is24h?: boolean; formatter?: Formatter } = {}) {
   const parts = setUpService({ stored: { [KEY_ALARM_CLOCKS]: [alarm('early', '07:05'), alarm('late', '21:30')] } });
   await parts.service.listen();
   const wrapper = mount(AlarmModal, {
     global: {
-      provide: { [FORMATTER as symbol]: formatter(options.is24h ?? true), [ALARM_SERVICE as symbol]: parts.service },
+      provide: { [FORMATTER as symbol]: options.formatter ?? formatter(options.is24h ?? true), [ALARM_SERVICE as symbol]: parts.service },
       stubs: { IonModal: ModalStub, IonRippleEffect: true, IonIcon: true },
     },
   });
@@ -77,6 +77,27 @@ describe('AlarmModal', () => {
     await ring(alarmId);
     expect(wrapper.get('[data-alarm-time]').text()).toBe(shown);
     expect(service.getInitialingAlarmRef().value).toBe(false);
+  });
+
+  it('shows the time of a ring that came before the date library once the library is in', async () => {
+    // Fresh copies of the formatter's modules, and a date library that comes when the test says.
+    vi.resetModules();
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock('@/core/i18n/dateWriter', async (original) => {
+      await arrived;
+      return original();
+    });
+    const fresh = await import('@/core/i18n/formatter');
+    const { loadDates } = await import('@/core/i18n/dateLibrary');
+    const { wrapper, ring } = await setUp({ formatter: formatter(true, fresh.createFormatter) });
+    await ring('early');
+    expect(wrapper.get('[data-alarm-time]').text()).toBe('');
+    arrive();
+    await loadDates('en-US');
+    await flushPromises();
+    expect(wrapper.get('[data-alarm-time]').text()).toBe('07:05');
+    vi.doUnmock('@/core/i18n/dateWriter');
   });
 
   it('closes on "stopped" without a second stop', async () => {

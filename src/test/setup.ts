@@ -7,6 +7,6 @@ const station = JSON.parse(readFileSync(resolve(__dirname, '../../stations/demo/
 };
 Object.assign(globalThis, station.page);
 
-// Dates are written with their language's names, which the app fetches on first use; tests have them from the start.
-const { loadDateLocale } = await import('@/core/i18n/dateLocale');
-await Promise.all(['pt-BR', 'es-ES'].map((locale) => loadDateLocale(locale)));
+// The date library and its languages' names come on first use in the app; tests have them from the start.
+const { loadDates } = await import('@/core/i18n/dateLibrary');
+await Promise.all(['pt-BR', 'es-ES'].map((locale) => loadDates(locale)));

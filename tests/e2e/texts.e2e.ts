@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import player from '../../src/core/i18n/base/player';
 import share from '../../src/core/i18n/base/share';
+import shareSheet from '../../src/core/i18n/base/share-sheet';
 import { dev, resetService } from './support/devApi';
 
 type MenuElement = HTMLElement & { open(): Promise<boolean> };
 
 // A Spanish station whose document brings no texts at all: everything it shows is a base text.
 const SPANISH_WITHOUT_TEXTS = { language: 'es_es', i18n: null };
-const SPANISH = { player: player['es-ES'].component.player, share: share['es-ES'].component.share };
+const SPANISH = { player: player['es-ES'].component.player, share: { ...share['es-ES'].component.share, ...shareSheet['es-ES'].component.share } };
 
 const INNER_PAGES = ['/schedule', '/chat', '/music-request', '/music-request/add', '/message', '/message/add', '/alarm', '/settings', '/about'];
 

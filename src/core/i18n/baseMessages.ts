@@ -2,19 +2,22 @@ import type { MessageTree } from '@/app/appInfo';
 import { BASE_LOCALES, textsOf, type BaseLocale, type BaseTexts } from './baseTexts';
 
 // Each area of the app keeps its built-in texts in a file of its own under base/, so a new
-// screen adds a file rather than editing a shared table. The areas named here belong to inner
-// screens only; they load with those screens, so the first screen carries home's texts alone.
+// screen adds a file rather than editing a shared table. The areas named here are shown only
+// by inner screens and by what opens after the first screen (the web app's install banner, the
+// app's own share sheet); they load with those, so the first screen carries its own texts alone.
 // Every other file under base/ is part of the first screen.
 const firstAreas = import.meta.glob<BaseTexts>(
   [
     './base/*.ts',
     '!./base/alarm-page.ts',
     '!./base/chat.ts',
+    '!./base/install.ts',
     '!./base/media.ts',
     '!./base/message-form.ts',
     '!./base/message-wall.ts',
     '!./base/music-request.ts',
     '!./base/secondary-pages.ts',
+    '!./base/share-sheet.ts',
   ],
   { eager: true, import: 'default' },
 );
@@ -22,11 +25,13 @@ const laterAreaLoaders = import.meta.glob<BaseTexts>(
   [
     './base/alarm-page.ts',
     './base/chat.ts',
+    './base/install.ts',
     './base/media.ts',
     './base/message-form.ts',
     './base/message-wall.ts',
     './base/music-request.ts',
     './base/secondary-pages.ts',
+    './base/share-sheet.ts',
   ],
   { import: 'default' },
 );
@@ -56,7 +61,7 @@ export function mergeAreas(areas: readonly BaseTexts[]): Record<BaseLocale, Mess
   return trees;
 }
 
-/** The built-in texts so far: the first screen's from the start, the inner screens' once loaded. */
+/** The built-in texts so far: the first screen's from the start, the later ones once loaded. */
 export const baseMessages: Readonly<Record<BaseLocale, MessageTree>> = mergeAreas(Object.values(firstAreas));
 
 /** The built-in messages of a locale, if it has any. */

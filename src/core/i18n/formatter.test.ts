@@ -114,21 +114,31 @@ describe('formatter.is24h', () => {
   });
 });
 
-describe('date names fetched on first use', () => {
-  it('writes nothing until the language’s names are in, then writes the date again with them', async () => {
-    // A fresh copy of the tables' module, which the test set-up has not filled.
+describe('the date library and names fetched on first use', () => {
+  it('writes nothing until the library and the language’s names are in, then writes each date again', async () => {
+    // Fresh copies of the library's and the tables' modules, which the test set-up has not filled.
     vi.resetModules();
-    const { loadDateLocale } = await import('./dateLocale');
+    const { loadDates } = await import('./dateLibrary');
     const fresh = await import('./formatter');
-    const formatter = fresh.createFormatter({ locale: () => 'es-ES', rawMessage: (key) => messageAt(patterns, key), platform: H24 });
-    const written: string[] = [];
-    const stop = watchEffect(() => written.push(formatter.date(march5, 'Mofd')), { flush: 'sync' });
-    // US English needs no fetch.
-    expect(fresh.createFormatter({ locale: () => 'en-US', rawMessage: (key) => messageAt(patterns, key), platform: H24 }).date(march5, 'mdY')).toBe('05/03/2024');
-    await loadDateLocale('es-ES');
-    stop();
-    // Other languages' names arriving meanwhile may write it again, still empty.
-    expect(new Set(written.slice(0, -1))).toEqual(new Set(['']));
-    expect(written.at(-1)).toBe('martes, 5 de marzo');
+    const formatterIn = (locale: string) =>
+      fresh.createFormatter({ locale: () => locale, rawMessage: (key) => messageAt(patterns, key), platform: H24 });
+    const spanish: string[] = [];
+    const english: string[] = [];
+    const stops = [
+      watchEffect(() => spanish.push(formatterIn('es-ES').date(march5, 'Mofd')), { flush: 'sync' }),
+      // US English needs no tables of its own, but the library all the same.
+      watchEffect(() => english.push(formatterIn('en-US').date(march5, 'mdY')), { flush: 'sync' }),
+    ];
+    expect([spanish, english]).toEqual([[''], ['']]);
+    const spanishFormatter = formatterIn('es-ES');
+    // A date that is no date never waits: its empty text is final.
+    expect([spanishFormatter.waiting(march5), spanishFormatter.waiting('not a date')]).toEqual([true, false]);
+    await loadDates('es-ES');
+    expect(spanishFormatter.waiting(march5)).toBe(false);
+    stops.forEach((stop) => stop());
+    // One arrival may come before the other: what is written meanwhile is still empty.
+    expect(new Set(spanish.slice(0, -1))).toEqual(new Set(['']));
+    expect([spanish.at(-1), english.at(-1)]).toEqual(['martes, 5 de marzo', '05/03/2024']);
   });
+
 });

@@ -1,7 +1,7 @@
-import { watch } from 'vue';
-import { format, isValid } from 'date-fns';
 import { browserClockPlatform, detect24h, type ClockPlatform } from './clockStyle';
-import { DATE_LOCALE_LOADING, dateLocaleFor, loadDateLocale } from './dateLocale';
+import { dateLibrary } from './dateLibrary';
+import { dateLocaleFor } from './dateLocale';
+import { STILL_LOADING } from './firstUse';
 import { i18n, rawMessage } from './i18n';
 import { padLeft } from '@/core/helpers/padLeft';
 
@@ -27,6 +27,11 @@ export interface Formatter {
   /** "HH:mm" as the device's clock shows it, without a day period. */
   resolveTime(clockText: string): string;
   is24h(): boolean;
+  /**
+   * Whether a date written now comes out empty only because the date library or the current
+   * language's names are on their way; a screen may keep the date's room until they come.
+   */
+  waiting(value: DateValue): boolean;
 }
 
 function toDate(value: DateValue): Date {
@@ -63,15 +68,26 @@ export function createFormatter(deps: FormatterDeps): Formatter {
     return typeof pattern === 'string' ? pattern : formatName;
   }
 
-  /** Empty for an invalid date, no locale, a pattern the date library cannot read, or names still on their way. */
+  /** The library and the names a date needs, or STILL_LOADING (a redraw follows their arrival). */
+  function writer(locale: string) {
+    // Both asked for before either is checked, so a first date fetches them side by side.
+    const library = dateLibrary.get();
+    const names = dateLocaleFor(locale);
+    return library === STILL_LOADING || names === STILL_LOADING ? STILL_LOADING : { format: library.format, names };
+  }
+
+  /**
+   * Empty for an invalid date, no locale, a pattern the date library cannot read, or the library or
+   * the names still on their way (what reads it is written again when they come).
+   */
   function formatWith(value: DateValue, pattern: string): string {
     const locale = deps.locale();
     const date = toDate(value);
-    if (!locale || !isValid(date)) return '';
-    const names = dateLocaleFor(locale);
-    if (names === DATE_LOCALE_LOADING) return '';
+    if (!locale || Number.isNaN(date.getTime())) return '';
+    const parts = writer(locale);
+    if (parts === STILL_LOADING) return '';
     try {
-      return format(date, pattern, { locale: names });
+      return parts.format(date, pattern, { locale: parts.names });
     } catch {
       return '';
     }
@@ -88,11 +104,12 @@ export function createFormatter(deps: FormatterDeps): Formatter {
       return [twelveHour(hour), ...rest].map((part) => padLeft(part, 2, '0')).join(':');
     },
     is24h,
+    waiting(value) {
+      const locale = deps.locale();
+      return !!locale && !Number.isNaN(toDate(value).getTime()) && writer(locale) === STILL_LOADING;
+    },
   };
 }
-
-// The names of the catalogue's language are fetched as soon as it is chosen, not at the first date.
-watch(i18n.global.locale, (locale) => void loadDateLocale(locale), { immediate: true });
 
 export const formatter: Formatter = createFormatter({
   locale: () => i18n.global.locale.value,

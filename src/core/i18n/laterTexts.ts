@@ -19,6 +19,14 @@ export function loadLaterTexts(): Promise<void> {
   return loading;
 }
 
+/**
+ * Code that shows later texts, fetched together with them: what it draws first is never a key.
+ * Used by the inner screens' routes and by the later pieces of the first screen's components.
+ */
+export function withLaterTexts<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), loadLaterTexts()]).then(([code]) => code);
+}
+
 // A screen that asks for a text before its screen's texts are in brings them; the catalogue
 // redraws what it shows once they are there.
 onAppTextMissing(() => void loadLaterTexts());

@@ -35,6 +35,8 @@ export interface ModuleMountOptions {
   info?: Partial<AppInfo>;
   /** Stands in for the app's `nav-to`; the element gets its value to read back. */
   navTo?: Directive<HTMLElement, unknown>;
+  /** In place of the formatter over the module's catalogue. */
+  formatter?: Formatter;
 }
 
 const recordNavTo: Directive<HTMLElement, unknown> = {
@@ -61,7 +63,7 @@ export function moduleFormatter(catalogue = moduleCatalogue()): Formatter {
 /** Mounts a home module as the home screen would: with the station's texts, formatter and document. */
 export function mountModule(component: Component, moduleInfo: ModuleInfo, options: ModuleMountOptions = {}) {
   const catalogue = moduleCatalogue();
-  const formatter = moduleFormatter(catalogue);
+  const formatter = options.formatter ?? moduleFormatter(catalogue);
   const storeApp = { info: { appName: 'Rádio Maré', ...options.info } } as unknown as StoreApp;
   return mount(component, {
     props: { moduleInfo },

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
-import type { Component } from 'vue';
+import { nextTick, type Component } from 'vue';
+import { messageAt } from '@/core/i18n/messageAt';
 import { resetBridgeForTest } from '@/bridge';
-import { fakeLayout, fakePlugins, moduleOf, mountModule } from '../moduleTestDoubles';
+import { fakeLayout, fakePlugins, MODULE_TEXTS, moduleOf, mountModule } from '../moduleTestDoubles';
 import NewsList from './NewsList.vue';
 import PromotionList from './PromotionList.vue';
 import EventList from './EventList.vue';
@@ -46,6 +47,31 @@ describe.each(modules)('$type card list', ({ type, component, noResult, framed }
     expect(titles).toHaveLength(20);
     expect(titles[19]).toMatch(/ 20$/);
     expect(wrapper.classes()).toContain('card-list--count-20');
+  });
+});
+
+describe('card dates', () => {
+  const march5 = '2024-03-05T13:00:00';
+  it.each([
+    { type: 'news', component: NewsList, entry: { id: 1, created: march5 }, where: '.card-list__label', before: '', room: '.card-list__label', shown: '05/03/2024 • 13:00' },
+    { type: 'promotion', component: PromotionList, entry: { id: 1, ongoing: true, closingAt: march5 }, where: '.card-list__label', before: 'Até', room: '.card-list__label', shown: 'Até 5 de março' },
+    { type: 'event', component: EventList, entry: { id: 1, start: march5 }, where: '.card-list__tag', before: '', room: '.card-list__body--tagged', shown: '5 de março' },
+  ])('$type cards drawn before the date library came keep their date\'s room and show it once it is in', async ({ type, component, entry, where, before, room, shown }) => {
+    // Fresh copies of the formatter's modules: the library and the names are not in yet.
+    vi.resetModules();
+    const { createFormatter } = await import('@/core/i18n/formatter');
+    const { loadDates } = await import('@/core/i18n/dateLibrary');
+    const formatter = createFormatter({
+      locale: () => 'pt-BR',
+      rawMessage: (key) => messageAt(MODULE_TEXTS, key),
+      platform: { deviceLanguage: () => 'pt-BR', localTimeText: () => '13:00:00' },
+    });
+    const wrapper = mountModule(component, moduleOf(type, [entry]), { formatter });
+    expect(wrapper.find(where).exists() ? wrapper.find(where).text() : '').toBe(before);
+    expect(wrapper.find(room).exists()).toBe(true);
+    await loadDates('pt-BR');
+    await nextTick();
+    expect(wrapper.find(where).text()).toBe(shown);
   });
 });
 

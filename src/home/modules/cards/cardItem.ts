@@ -11,4 +11,6 @@ export interface CardItem {
   title: string;
   /** The station's page for the entry; no link when empty. */
   url?: string;
+  /** The tag's or the label's date is on its way: its room is kept meanwhile, so nothing moves when it comes. */
+  held?: 'tag' | 'label';
 }

@@ -3,7 +3,7 @@ import { idField, textField, type Entry } from '../shared/moduleData';
 import type { CardItem } from './cardItem';
 
 export interface CardDeps {
-  formatter: Pick<Formatter, 'date' | 'dateTime'>;
+  formatter: Pick<Formatter, 'date' | 'dateTime' | 'waiting'>;
   assetUrl: (...segments: string[]) => string | null;
   t: (key: string, values?: Record<string, unknown>) => string;
 }
@@ -23,11 +23,17 @@ function common(entry: Entry, deps: CardDeps, folder: string) {
   return { id: idField(entry.id), image: picture(deps, folder, entry.image), url: textField(entry.url) };
 }
 
+/** `held` where the date is on its way. */
+function heldWhile(deps: CardDeps, value: DateValue, held: 'tag' | 'label'): { held?: 'tag' | 'label' } {
+  return deps.formatter.waiting(value) ? { held } : {};
+}
+
 export function newsCards(entries: readonly Entry[], deps: CardDeps): CardItem[] {
   return entries.map((entry) => ({
     ...common(entry, deps, 'news'),
     title: textField(entry.title) ?? '',
     label: deps.formatter.dateTime(dateValue(entry.created), 'mdY'),
+    ...heldWhile(deps, dateValue(entry.created), 'label'),
   }));
 }
 
@@ -46,5 +52,6 @@ export function eventCards(entries: readonly Entry[], deps: CardDeps): CardItem[
     ...common(entry, deps, 'event'),
     title: textField(entry.name) ?? '',
     tag: deps.formatter.date(dateValue(entry.start), 'Mofd'),
+    ...heldWhile(deps, dateValue(entry.start), 'tag'),
   }));
 }

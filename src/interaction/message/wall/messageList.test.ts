@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ref, watchEffect } from 'vue';
 import { createMessageList } from './messageList';
 import { pageAddress } from './messagePaging';
 import { toWallMessage, type MessageRecord } from './wallMessage';
@@ -117,5 +118,18 @@ describe('a message record as the wall shows it', () => {
     [{}, null],
   ])('the reply of %o', (fields, reply) => {
     expect(toWallMessage({ id: 1, type: 1, content: 'x', ...fields }, deps).reply).toEqual(reply);
+  });
+
+  it('writes its dates again when the date writer can write them', () => {
+    const library = ref(false);
+    const message = toWallMessage(
+      { id: 1, type: 1, content: 'x', created: 'c', reply: 'Valeu', replyedAt: 'r' },
+      { ...deps, dateTime: (value) => (library.value ? `at ${value}` : '') },
+    );
+    const shown: string[] = [];
+    const stop = watchEffect(() => shown.push(`${message.sentAt}|${message.reply?.at ?? ''}`), { flush: 'sync' });
+    library.value = true;
+    stop();
+    expect(shown).toEqual(['|', 'at c|at r']);
   });
 });

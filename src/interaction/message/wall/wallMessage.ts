@@ -18,7 +18,7 @@ export interface WallAudio {
 export interface WallReply {
   content: string;
   by: { name: string; image: string };
-  at: string;
+  readonly at: string;
 }
 
 export interface WallMessage {
@@ -29,12 +29,13 @@ export interface WallMessage {
   /** Null for an audio message whose record cannot be played (another type, a missing file). */
   audio: WallAudio | null;
   sentBy: string;
-  sentAt: string;
+  readonly sentAt: string;
   reply: WallReply | null;
   isSelected: boolean;
 }
 
 export interface WallMessageDeps {
+  /** Read each time a date is shown, so a date written before the date library came is written again. */
   dateTime: (value: string) => string;
   /** The address of a station asset, null while there is no asset base. */
   assetUrl: (...segments: string[]) => string | null;
@@ -62,10 +63,13 @@ function replyOf(record: MessageRecord, deps: WallMessageDeps): WallReply | null
   const content = text(record.reply);
   if (content === '') return null;
   const picture = text(record.replyedUserImage);
+  const at = record.replyedAt ? text(record.replyedAt) : '';
   return {
     content,
     by: { name: text(record.replyedUserName), image: (picture && deps.assetUrl('user', picture)) || deps.noImage },
-    at: record.replyedAt ? deps.dateTime(text(record.replyedAt)) : '',
+    get at(): string {
+      return at && deps.dateTime(at);
+    },
   };
 }
 
@@ -73,13 +77,16 @@ function replyOf(record: MessageRecord, deps: WallMessageDeps): WallReply | null
 export function toWallMessage(record: MessageRecord, deps: WallMessageDeps): WallMessage {
   const isText = record.type === 1;
   const audio = !isText && record.type === 2 ? audioOf(record.content) : null;
+  const created = record.created ? text(record.created) : '';
   return reactive({
     id: record.id,
     type: isText ? 'text' : 'audio',
     text: isText ? text(record.content) : '',
     audio,
     sentBy: text(record.name),
-    sentAt: record.created ? deps.dateTime(text(record.created)) : '',
+    get sentAt(): string {
+      return created && deps.dateTime(created);
+    },
     reply: replyOf(record, deps),
     isSelected: false,
   }) as WallMessage;
