@@ -80,10 +80,11 @@ describe('message catalogue runtime', () => {
 });
 
 describe('what shows the catalogue\'s texts', () => {
+  let renders = 0;
   const Title = defineComponent({
     setup() {
       const { t } = useI18n();
-      return () => h('h1', t('page.title', { appName: 'Maré' }));
+      return () => h('h1', (renders++, t('page.title', { appName: 'Maré' })));
     },
   });
 
@@ -103,16 +104,32 @@ describe('what shows the catalogue\'s texts', () => {
     expect(wrapper.text()).toBe('Rádio Maré');
   });
 
-  it('redraws on a locale switch, and so does a value computed from a table', async () => {
+  it('leaves alone what shows a text a change of the tables does not reach', async () => {
+    const texts = catalogue({ 'pt-BR': { page: { title: 'Início de {appName}' } }, 'en-US': {} });
+    renders = 0;
+    const wrapper = shown(texts);
+    texts.global.mergeLocaleMessage('pt-BR', { page: { chat: 'Bate-papo' }, component: { close: 'Fechar' } });
+    texts.global.mergeLocaleMessage('en-US', { page: { title: 'Home of {appName}' } });
+    texts.global.setLocaleMessage('pt-BR', { page: { title: 'Início de {appName}' } });
+    await nextTick();
+    expect(renders).toBe(1);
+    texts.global.mergeLocaleMessage('pt-BR', { page: { title: 'Rádio {appName}' } });
+    await nextTick();
+    expect([renders, wrapper.text()]).toEqual([2, 'Rádio Maré']);
+  });
+
+  it('redraws on a locale switch, and a value computed from a table follows any change of it', async () => {
     const texts = catalogue(structuredClone(TABLES));
     const wrapper = shown(texts);
-    const pattern = computed(() => texts.global.getLocaleMessage(texts.global.locale.value).date);
-    expect(pattern.value).toEqual({ format: { mdY: 'dd/MM' } });
-    texts.global.mergeLocaleMessage('pt-BR', { page: { title: 'Olá {appName}' } });
+    // A text, as the formatter takes its date patterns: a live record would hide a missed recompute.
+    const pattern = computed(() => JSON.stringify(texts.global.getLocaleMessage(texts.global.locale.value).date));
+    expect(pattern.value).toBe('{"format":{"mdY":"dd/MM"}}');
+    texts.global.mergeLocaleMessage('pt-BR', { page: { title: 'Olá {appName}' }, date: { format: { mdY: 'dd.MM' } } });
+    expect(pattern.value).toBe('{"format":{"mdY":"dd.MM"}}');
     texts.global.locale.value = 'en-US';
     await nextTick();
     expect(wrapper.text()).toBe('page.title');
-    expect(pattern.value).toEqual({ format: 'not a record' });
+    expect(pattern.value).toBe('{"format":"not a record"}');
     texts.global.locale.value = 'pt-BR';
     await nextTick();
     expect(wrapper.text()).toBe('Olá Maré');

@@ -68,47 +68,67 @@ function mergeInto(into: Record<string, unknown>, from: Record<string, unknown>)
 
 /**
  * The texts of every locale the app has, and the current locale. Whatever reads a text (a
- * render, a computed value) is redrawn when the locale switches or any table changes.
+ * render, a computed value) is redrawn when the locale switches or when a change of the tables
+ * changes what that key finds; whatever reads a whole table, on any change of it.
  */
 export function createMessageCatalogue(options: CatalogueOptions): Catalogue {
   const { fallbackLocale, onMissing } = options;
   const tables: Record<string, MessageTree> = options.messages ?? {};
   const locale = ref(options.locale);
-  // Texts change rarely and all at once (a station's document, a later batch), so one count stands for them.
-  const revision = ref(0);
+  // One count per key and locale looked up from, so a later batch of texts redraws only what
+  // shows a text it changes.
+  const lookups = new Map<string, { key: string; from: string; revision: Ref<number> }>();
+  const tablesRevision = ref(0);
 
   function tableOf(name: string): MessageTree | undefined {
-    void revision.value;
     return Object.prototype.hasOwnProperty.call(tables, name) ? tables[name] : undefined;
   }
 
-  function find(key: string, from: string): string | undefined {
-    const own = textAt(tableOf(from), key);
-    if (own !== undefined) return own;
-    onMissing?.(from, key);
-    return from === fallbackLocale ? undefined : textAt(tableOf(fallbackLocale), key);
+  function lookUp(key: string, from: string): string | undefined {
+    return textAt(tableOf(from), key) ?? (from === fallbackLocale ? undefined : textAt(tableOf(fallbackLocale), key));
+  }
+
+  function track(key: string, from: string): void {
+    const id = `${from} ${key}`;
+    let lookup = lookups.get(id);
+    if (!lookup) lookups.set(id, (lookup = { key, from, revision: ref(0) }));
+    void lookup.revision.value;
+  }
+
+  function change(write: () => void): void {
+    const known = [...lookups.values()];
+    const before = known.map(({ key, from }) => lookUp(key, from));
+    write();
+    known.forEach((lookup, index) => {
+      if (lookUp(lookup.key, lookup.from) !== before[index]) lookup.revision.value++;
+    });
+    tablesRevision.value++;
   }
 
   const texts: CatalogueTexts = {
     locale,
     t(key, values = {}, translateOptions = {}) {
-      const text = find(key, translateOptions.locale ?? locale.value);
+      const from = translateOptions.locale ?? locale.value;
+      track(key, from);
+      const own = textAt(tableOf(from), key);
+      if (own === undefined) onMissing?.(from, key);
+      const text = own ?? lookUp(key, from);
       return text === undefined ? key : compileMessage(text)(values);
     },
     te(key, only) {
       const from = only ?? locale.value;
-      if (textAt(tableOf(from), key) !== undefined) return true;
-      return only === undefined && textAt(tableOf(fallbackLocale), key) !== undefined;
+      track(key, from);
+      return only === undefined ? lookUp(key, from) !== undefined : textAt(tableOf(from), key) !== undefined;
     },
-    getLocaleMessage: (name) => tableOf(name) ?? {},
+    getLocaleMessage(name) {
+      void tablesRevision.value;
+      return tableOf(name) ?? {};
+    },
     setLocaleMessage(name, messages) {
-      tables[name] = messages;
-      revision.value++;
+      change(() => (tables[name] = messages));
     },
     mergeLocaleMessage(name, messages) {
-      tables[name] ??= {};
-      mergeInto(tables[name], messages);
-      revision.value++;
+      change(() => mergeInto((tables[name] ??= {}), messages));
     },
   };
 
