@@ -58,8 +58,9 @@ function mergeInto(into: Record<string, unknown>, from: Record<string, unknown>)
     if (key === '__proto__') continue;
     const existing = into[key];
     if (isRecord(value)) {
-      const target = isRecord(existing) ? existing : (into[key] = {});
-      mergeInto(target as Record<string, unknown>, value);
+      const target: Record<string, unknown> = isRecord(existing) ? existing : {};
+      into[key] = target;
+      mergeInto(target, value);
     } else {
       into[key] = value;
     }
