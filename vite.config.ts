@@ -5,7 +5,6 @@ import { stationPlugin } from './build/stationPlugin.ts';
 import { offlineShell } from './build/offlineShell.ts';
 import { precompress } from './build/precompress.ts';
 import { kitProxies } from './build/kitProxies.ts';
-import { vueNamespace } from './build/vueNamespace.ts';
 import { iconModules } from './build/iconModules.ts';
 import { firstPaint } from './build/firstPaint.ts';
 import { kitModulesFetchedBy, kitModulesOf } from './build/kitDependencies.ts';
@@ -58,21 +57,10 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
-      // The catalogue compiles every text with its own small compiler, so the library's is left out.
-      { find: /^vue-i18n$/, replacement: 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
     ],
-  },
-  define: {
-    // Only the composition interface is used, and no component of the library's.
-    __VUE_I18N_LEGACY_API__: 'false',
-    __VUE_I18N_FULL_INSTALL__: 'false',
-    __INTLIFY_PROD_DEVTOOLS__: 'false',
-    // Every text goes through the catalogue's own compiler, so the library's is never called.
-    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
   },
   plugins: [
     kitProxies(),
-    vueNamespace(),
     iconModules(),
     vue(),
     stationPlugin(settings),

@@ -1,37 +1,27 @@
-import { createI18n } from 'vue-i18n';
 import { AppConfig } from '@/app/AppConfig';
 import { baseMessages } from './baseMessages';
 import { messageAt } from './messageAt';
-import { namedMessageCompiler } from './messageCompiler';
+import { createMessageCatalogue, type Catalogue, type TranslateValues } from './messageCatalogue';
+
+export type { Catalogue, TranslateValues } from './messageCatalogue';
 
 export const FALLBACK_LOCALE = 'en-US';
 
-export type TranslateValues = Record<string, unknown>;
-
 /**
- * The message catalogue. Station texts arrive at run time, so they are compiled
- * here by our own compiler rather than at build time; it works the same with
- * or without the library's compiler in the bundle.
+ * The message catalogue, with the built-in texts. Station texts arrive at run time and are
+ * compiled by the catalogue's own compiler, which knows named placeholders and nothing else.
  */
-export function createCatalogue(locale: string, options: { onMissing?: () => void } = {}) {
+export function createCatalogue(locale: string, options: { onMissing?: () => void } = {}): Catalogue {
   const onMissing = options.onMissing;
-  return createI18n({
-    legacy: false,
+  return createMessageCatalogue({
     locale,
     fallbackLocale: FALLBACK_LOCALE,
-    messageCompiler: namedMessageCompiler,
     // Copies: the catalogue may merge into what it holds, and two locales share one table.
     messages: Object.fromEntries(Object.entries(baseMessages).map(([name, tree]) => [name, structuredClone(tree)])),
-    // Some station texts carry markup; only the screens that want markup render it as such.
-    warnHtmlMessage: false,
-    missingWarn: false,
-    fallbackWarn: false,
-    // Called for a key the current locale lacks; its answer is not used as the text.
-    ...(onMissing ? { missing: () => void onMissing() } : {}),
+    // Called for a key the current locale lacks.
+    ...(onMissing ? { onMissing: () => onMissing() } : {}),
   });
 }
-
-export type Catalogue = ReturnType<typeof createCatalogue>;
 
 let appTextMissing: () => void = () => undefined;
 
@@ -51,7 +41,7 @@ export function translate(key: string, values?: TranslateValues): string {
 /** The uncompiled entry of a key in the current locale, for texts that are patterns rather than messages. */
 export function rawMessage(key: string, catalogue: Catalogue = i18n): unknown {
   const locale = catalogue.global.locale.value;
-  return locale ? messageAt(catalogue.global.getLocaleMessage(locale), key) : undefined;
+  return messageAt(catalogue.global.getLocaleMessage(locale), key);
 }
 
 /**

@@ -1,9 +1,10 @@
-import type { MessageCompiler, MessageContext } from 'vue-i18n';
-
 type Part = string | { name: string };
 
+/** A compiled text: the values by placeholder name in, the text to show out. */
+export type CompiledMessage = (values: Readonly<Record<string, unknown>>) => string;
+
 const PLACEHOLDER = /\{\s*([\w$-]+)\s*\}/g;
-const compiled = new Map<string, Part[]>();
+const compiled = new Map<string, CompiledMessage>();
 
 function parse(text: string): Part[] {
   const parts: Part[] = [];
@@ -17,8 +18,16 @@ function parse(text: string): Part[] {
   return parts;
 }
 
-function displayText(value: unknown): string {
+function displayText(values: Readonly<Record<string, unknown>>, name: string): string {
+  // Only the caller's own values: a placeholder named like an object method shows nothing.
+  const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
   return value === null || value === undefined ? '' : String(value);
+}
+
+function build(text: string): CompiledMessage {
+  const parts = parse(text);
+  if (parts.every((part) => typeof part === 'string')) return () => text;
+  return (values) => parts.map((part) => (typeof part === 'string' ? part : displayText(values, part.name))).join('');
 }
 
 /**
@@ -27,15 +36,11 @@ function displayText(value: unknown): string {
  * screen. So the only syntax is the named placeholder, and a text becomes a
  * list of parts, never code, which also keeps a strict content policy happy.
  */
-export const namedMessageCompiler: MessageCompiler = (message, context) => {
-  // Precompiled messages never reach this catalogue: every text comes as a string.
-  if (typeof message !== 'string') return () => context.key;
-  let parts = compiled.get(message);
-  if (!parts) {
-    parts = parse(message);
-    compiled.set(message, parts);
+export function compileMessage(text: string): CompiledMessage {
+  let message = compiled.get(text);
+  if (!message) {
+    message = build(text);
+    compiled.set(text, message);
   }
-  const ready = parts;
-  return (ctx: MessageContext<string>) =>
-    ready.map((part) => (typeof part === 'string' ? part : displayText(ctx.named(part.name)))).join('');
-};
+  return message;
+}

@@ -1,4 +1,4 @@
-import { useI18n } from 'vue-i18n';
+import { useI18n } from '@/core/i18n/messageCatalogue';
 import { useFormatter } from '@/core/injectionKeys';
 import { assetUrl } from '@/core/helpers/assetUrl';
 import type { CardDeps } from './cardItems';
