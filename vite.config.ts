@@ -26,7 +26,7 @@ const isWebBuild = settings.build.mode === 'pwa';
 // kit's modules they import: else each of those small modules is a file of its own.
 const KIT_COMPONENTS = fileURLToPath(new URL('./node_modules/@ionic/core/components', import.meta.url));
 const HOME_KIT = new Set([
-  ...kitModulesOf(KIT_COMPONENTS, ['ion-footer', 'ion-menu-button', 'ion-ripple-effect']),
+  ...kitModulesOf(KIT_COMPONENTS, ['ion-footer', 'ion-ripple-effect']),
   // The screens' outlet fetches its swipe-back gesture as soon as it is drawn.
   ...kitModulesFetchedBy(KIT_COMPONENTS, ['ion-router-outlet']),
 ]);
@@ -35,7 +35,7 @@ const HOME_PIECES = [
   /\/src\/player-ui\//,
   /\/src\/shell\/MainMenuButton\.vue/,
   /\/src\/core\/helpers\/(afterRedraw|assetUrl|clockText|copyToClipboard|moveFocus|randomDelay)\.ts$/,
-  /^\0kit-wrapper:(IonFooter|IonMenuButton|IonRippleEffect)$/,
+  /^\0kit-wrapper:(IonFooter|IonRippleEffect)$/,
   (id: string) => HOME_KIT.has(/@ionic\/core\/components\/((?:ion|p)-[\w-]+)\.js$/.exec(id)?.[1] ?? ''),
   // The icons home draws itself, each a module of its own (build/iconModules.ts).
   /^\0icon:(alarmOutline|shareSocialOutline|close)$/,

@@ -66,7 +66,7 @@ async function currentScreen(page: Page): Promise<Locator> {
 
 /** Opens the menu the way a listener does: the header's button, or on home the kit's own menu. */
 async function choose(page: Page, id: string): Promise<void> {
-  const menuButton = (await currentScreen(page)).locator('.internal-header__menu ion-menu-button');
+  const menuButton = (await currentScreen(page)).locator('.internal-header__menu .main-menu-button');
   if (await menuButton.count()) await menuButton.click();
   else await menu(page).evaluate((element) => (element as MenuElement).open());
   await expect(menu(page)).toHaveClass(/show-menu/);
@@ -143,7 +143,7 @@ test('the browser back button closes an open menu as it leaves the screen', asyn
   await arrive(page, '/home', 15_000);
   await choose(page, 'about');
   await arrive(page, '/about');
-  await (await currentScreen(page)).locator('.internal-header__menu ion-menu-button').click();
+  await (await currentScreen(page)).locator('.internal-header__menu .main-menu-button').click();
   await expect(menu(page)).toHaveClass(/show-menu/);
 
   await page.goBack();
