@@ -33,7 +33,8 @@ const HOME_KIT = new Set([
 const HOME_PIECES = [
   /\/src\/home\//,
   /\/src\/player-ui\//,
-  /\/src\/shell\/MainMenuButton\.vue/,
+  /\/src\/shell\/(MainMenuButton|ScreenPage)\.vue/,
+  /\/src\/core\/kit\/SetIcon\.vue/,
   /\/src\/core\/helpers\/(afterRedraw|assetUrl|clockText|copyToClipboard|moveFocus|randomDelay)\.ts$/,
   /^\0kit-wrapper:(IonFooter|IonRippleEffect)$/,
   (id: string) => HOME_KIT.has(/@ionic\/core\/components\/((?:ion|p)-[\w-]+)\.js$/.exec(id)?.[1] ?? ''),
@@ -63,6 +64,9 @@ export default defineConfig({
     ],
   },
   define: {
+    // Every component of the app's, and every one it draws of the kit's, is written with setup;
+    // the kit's page frame, the one that was not, has a setup twin in src/shell/ScreenPage.vue.
+    __VUE_OPTIONS_API__: 'false',
     // Only the composition interface is used, and no component of the library's.
     __VUE_I18N_LEGACY_API__: 'false',
     __VUE_I18N_FULL_INSTALL__: 'false',
