@@ -8,7 +8,8 @@ import { kitProxies } from './build/kitProxies.ts';
 import { vueNamespace } from './build/vueNamespace.ts';
 import { iconModules } from './build/iconModules.ts';
 import { firstPaint } from './build/firstPaint.ts';
-import { kitModulesFetchedBy, kitModulesOf } from './build/kitDependencies.ts';
+import { kitModulesOf } from './build/kitDependencies.ts';
+import { kitSwipeBack } from './build/kitSwipeBack.ts';
 import { readStationSettings, stationDir } from './build/stationSettings.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -25,11 +26,8 @@ const isWebBuild = settings.build.mode === 'pwa';
 // The kit's components that home draws, beside what the first screen brings anyway, with the
 // kit's modules they import: else each of those small modules is a file of its own.
 const KIT_COMPONENTS = fileURLToPath(new URL('./node_modules/@ionic/core/components', import.meta.url));
-const HOME_KIT = new Set([
-  ...kitModulesOf(KIT_COMPONENTS, ['ion-footer', 'ion-ripple-effect']),
-  // The screens' outlet fetches its swipe-back gesture as soon as it is drawn.
-  ...kitModulesFetchedBy(KIT_COMPONENTS, ['ion-router-outlet']),
-]);
+// The screens' outlet's back swipe is not among them: it comes later (build/kitSwipeBack.ts).
+const HOME_KIT = kitModulesOf(KIT_COMPONENTS, ['ion-footer', 'ion-ripple-effect']);
 const HOME_PIECES = [
   /\/src\/home\//,
   /\/src\/player-ui\//,
@@ -76,6 +74,7 @@ export default defineConfig({
   },
   plugins: [
     kitProxies(),
+    kitSwipeBack(),
     vueNamespace(),
     iconModules(),
     vue(),

@@ -358,3 +358,22 @@ test.describe('random walks through the history, with reloads, against the navig
     }
   });
 });
+
+// The other platform's look steps back by a swipe from the screen's edge; its code comes after the first screen.
+test.describe('in the look of the other phone platform', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1' });
+
+  test('a swipe from the edge steps back from an inner screen to home', async ({ page }) => {
+    await page.goto('/');
+    await arrive(page, '/home', 15_000);
+    await expect(page.locator('html')).toHaveClass(/\bios\b/);
+    await choose(page, 'about');
+    await arrive(page, '/about');
+    const { height } = page.viewportSize() ?? { height: 700 };
+    await page.mouse.move(4, height / 2);
+    await page.mouse.down();
+    for (let x = 20; x <= 340; x += 40) await page.mouse.move(x, height / 2, { steps: 2 });
+    await page.mouse.up();
+    await arrive(page, '/home');
+  });
+});
