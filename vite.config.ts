@@ -27,14 +27,14 @@ const isWebBuild = settings.build.mode === 'pwa';
 // kit's modules they import: else each of those small modules is a file of its own.
 const KIT_COMPONENTS = fileURLToPath(new URL('./node_modules/@ionic/core/components', import.meta.url));
 // The screens' outlet's back swipe is not among them: it comes later (build/kitSwipeBack.ts).
-const HOME_KIT = kitModulesOf(KIT_COMPONENTS, ['ion-footer', 'ion-ripple-effect']);
+const HOME_KIT = kitModulesOf(KIT_COMPONENTS, ['ion-footer']);
 const HOME_PIECES = [
   /\/src\/home\//,
   /\/src\/player-ui\//,
   /\/src\/shell\/(MainMenuButton|ScreenPage)\.vue/,
   /\/src\/core\/kit\/SetIcon\.vue/,
   /\/src\/core\/helpers\/(afterRedraw|assetUrl|clockText|copyToClipboard|moveFocus|randomDelay)\.ts$/,
-  /^\0kit-wrapper:(IonFooter|IonRippleEffect)$/,
+  /^\0kit-wrapper:IonFooter$/,
   (id: string) => HOME_KIT.has(/@ionic\/core\/components\/((?:ion|p)-[\w-]+)\.js$/.exec(id)?.[1] ?? ''),
   // The icons home draws itself, each a module of its own (build/iconModules.ts).
   /^\0icon:(alarmOutline|shareSocialOutline|close)$/,
@@ -87,6 +87,9 @@ export default defineConfig({
   ],
   build: {
     target: 'es2020',
+    // No stand-in for module preloading in the entry: an engine without it still fetches each
+    // script, as it is imported.
+    modulePreload: { polyfill: false },
     // Out of /assets/, where a station's own server often keeps its pictures.
     assetsDir: settings.appFilesDir,
     // Maps beside the scripts, never named in them, for the bench's list of the heaviest modules.

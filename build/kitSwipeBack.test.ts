@@ -9,8 +9,9 @@ describe('deferSwipeBack', () => {
   it('has the outlet fetch its back swipe once the app wants it, and nothing else changed', () => {
     const deferred = deferSwipeBack(OUTLET) ?? '';
     expect(deferred).toBe(
-      "import { swipeBackWanted as __swipeBackWanted } from '@/core/kit/swipeBackLoad';" +
-        'async connectedCallback(){this.gesture=(await __swipeBackWanted().then(() => import("./p-Ab_1.js"))).createSwipeBackGesture(this.el,()=>!0),this.swipeHandlerChanged()}',
+      "import { registerSwipeBack as __registerSwipeBack } from '@/core/kit/swipeBackLoad';" +
+        'const __swipeBack = __registerSwipeBack(() => import("./p-Ab_1.js"));' +
+        'async connectedCallback(){this.gesture=(await __swipeBack()).createSwipeBackGesture(this.el,()=>!0),this.swipeHandlerChanged()}',
     );
     // One line as before, so the lines of the source map still match.
     expect(deferred.split('\n')).toHaveLength(1);
@@ -25,6 +26,6 @@ describe('deferSwipeBack', () => {
 
   it('knows the shape of the kit installed', () => {
     const outlet = readFileSync(resolve('node_modules/@ionic/core/components/ion-router-outlet.js'), 'utf8');
-    expect(deferSwipeBack(outlet)).toContain('__swipeBackWanted().then(() => import("./p-');
+    expect(deferSwipeBack(outlet)).toMatch(/__registerSwipeBack\(\(\) => import\("\.\/p-[\w-]+\.js"\)\);[\s\S]*\(await __swipeBack\(\)\)\.createSwipeBackGesture\(/);
   });
 });

@@ -369,6 +369,8 @@ test.describe('in the look of the other phone platform', () => {
     await expect(page.locator('html')).toHaveClass(/\bios\b/);
     await choose(page, 'about');
     await arrive(page, '/about');
+    // The kit takes no swipe while a screen is still sliding in.
+    await expect(page.locator('#main-content > .home-page')).toHaveClass(/ion-page-hidden/);
     const { height } = page.viewportSize() ?? { height: 700 };
     await page.mouse.move(4, height / 2);
     await page.mouse.down();
