@@ -62,8 +62,8 @@ export default defineConfig({
     ],
   },
   define: {
-    // Every component of the app's, and every one it draws of the kit's, is written with setup;
-    // the kit's page frame, the one that was not, has a setup twin in src/shell/ScreenPage.vue.
+    // No component the app draws uses the options interface (data, methods, lifecycle options):
+    // the kit's page frame, the one that did, has a twin written with setup, src/shell/ScreenPage.vue.
     __VUE_OPTIONS_API__: 'false',
     // Only the composition interface is used, and no component of the library's.
     __VUE_I18N_LEGACY_API__: 'false',
