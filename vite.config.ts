@@ -7,7 +7,8 @@ import { precompress } from './build/precompress.ts';
 import { kitProxies } from './build/kitProxies.ts';
 import { iconModules } from './build/iconModules.ts';
 import { firstPaint } from './build/firstPaint.ts';
-import { kitModulesFetchedBy, kitModulesOf } from './build/kitDependencies.ts';
+import { kitModulesOf } from './build/kitDependencies.ts';
+import { kitSwipeBack } from './build/kitSwipeBack.ts';
 import { readStationSettings, stationDir } from './build/stationSettings.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -24,17 +25,15 @@ const isWebBuild = settings.build.mode === 'pwa';
 // The kit's components that home draws, beside what the first screen brings anyway, with the
 // kit's modules they import: else each of those small modules is a file of its own.
 const KIT_COMPONENTS = fileURLToPath(new URL('./node_modules/@ionic/core/components', import.meta.url));
-const HOME_KIT = new Set([
-  ...kitModulesOf(KIT_COMPONENTS, ['ion-footer', 'ion-menu-button', 'ion-ripple-effect']),
-  // The screens' outlet fetches its swipe-back gesture as soon as it is drawn.
-  ...kitModulesFetchedBy(KIT_COMPONENTS, ['ion-router-outlet']),
-]);
+// The screens' outlet's back swipe is not among them: it comes later (build/kitSwipeBack.ts).
+const HOME_KIT = kitModulesOf(KIT_COMPONENTS, ['ion-footer']);
 const HOME_PIECES = [
   /\/src\/home\//,
   /\/src\/player-ui\//,
-  /\/src\/shell\/MainMenuButton\.vue/,
+  /\/src\/shell\/(MainMenuButton|ScreenPage)\.vue/,
+  /\/src\/core\/kit\/SetIcon\.vue/,
   /\/src\/core\/helpers\/(afterRedraw|assetUrl|clockText|copyToClipboard|moveFocus|randomDelay)\.ts$/,
-  /^\0kit-wrapper:(IonFooter|IonMenuButton|IonRippleEffect)$/,
+  /^\0kit-wrapper:IonFooter$/,
   (id: string) => HOME_KIT.has(/@ionic\/core\/components\/((?:ion|p)-[\w-]+)\.js$/.exec(id)?.[1] ?? ''),
   // The icons home draws itself, each a module of its own (build/iconModules.ts).
   /^\0icon:(alarmOutline|shareSocialOutline|close)$/,
@@ -59,8 +58,14 @@ export default defineConfig({
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
     ],
   },
+  define: {
+    // No component the app draws uses the options interface (data, methods, lifecycle options):
+    // the kit's page frame, the one that did, has a twin written with setup, src/shell/ScreenPage.vue.
+    __VUE_OPTIONS_API__: 'false',
+  },
   plugins: [
     kitProxies(),
+    kitSwipeBack(),
     iconModules(),
     vue(),
     stationPlugin(settings),
@@ -72,6 +77,9 @@ export default defineConfig({
   ],
   build: {
     target: 'es2020',
+    // No stand-in for module preloading in the entry: an engine without it still fetches each
+    // script, as it is imported.
+    modulePreload: { polyfill: false },
     // Out of /assets/, where a station's own server often keeps its pictures.
     assetsDir: settings.appFilesDir,
     // Maps beside the scripts, never named in them, for the bench's list of the heaviest modules.

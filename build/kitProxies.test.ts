@@ -1,31 +1,42 @@
 import { describe, expect, it } from 'vitest';
 import { redirectKitImports, splitKitModule, useKitIconElement } from './kitProxies.ts';
 
-// The package's shape in small: two wrappers, one of which the package calls itself.
+// The package's shape in small: wrappers made by its helpers, one of which the package calls
+// itself, and hand-written ones: one that reads a helper of the package's, one the package uses.
 const PACKAGE = [
-  "import { defineComponent } from 'vue';",
+  "import { defineComponent, h } from 'vue';",
   "import { defineCustomElement } from '@ionic/core/components/ion-button.js';",
   "import { defineCustomElement as defineCustomElement$1 } from '@ionic/core/components/ion-tab-bar.js';",
+  "import { defineCustomElement as defineCustomElement$2 } from '@ionic/core/components/ion-icon.js';",
   "import { toastController as toastController$1 } from '@ionic/core/components';",
   'const defineContainer = (name, define, props = []) => defineComponent({ name, props });',
   'const createController = (define, old) => old;',
+  'const getConfig = () => null;',
   "const IonButton = /*@__PURE__*/ defineContainer('ion-button', defineCustomElement, [",
   "    'color', 'href'",
   ']);',
   "const IonTabBar = /*@__PURE__*/ defineContainer('ion-tab-bar', defineCustomElement$1);",
   'const IonTabs = defineComponent({ render: () => IonTabBar });',
+  'const IonIcon = /*@__PURE__*/ defineComponent((props) => {',
+  "    // the element's own: defined on first draw",
+  '    defineCustomElement$2();',
+  "    return () => h('ion-icon', { mode: getConfig() });",
+  '}, { name: "IonIcon" });',
+  "const IonPage = /*@__PURE__*/ defineComponent({ name: 'IonPage' });",
+  'const pages = [IonPage];',
   'const toastController = /*@__PURE__*/ createController(defineCustomElement, toastController$1);',
-  'export { IonButton, IonTabBar, IonTabs, toastController };',
+  'export { IonButton, IonIcon, IonPage, IonTabBar, IonTabs, pages, toastController };',
 ].join('\n');
 
 describe('splitKitModule', () => {
   const split = splitKitModule(PACKAGE);
 
   it('moves only the wrappers that nothing else in the package reaches', () => {
-    expect([...split.wrappers.keys()]).toEqual(['IonButton', 'toastController']);
+    expect([...split.wrappers.keys()]).toEqual(['IonButton', 'IonIcon', 'toastController']);
     expect(split.rest).toContain("const IonTabBar = /*@__PURE__*/ defineContainer('ion-tab-bar'");
     expect(split.rest).not.toContain("defineContainer('ion-button'");
-    expect(split.rest).toMatch(/export \{ IonTabBar, IonTabs \};/);
+    expect(split.rest).toMatch(/export \{ IonPage, IonTabBar, IonTabs, pages \};/);
+    expect(split.rest).toContain("const IonPage = /*@__PURE__*/ defineComponent({ name: 'IonPage' });");
     // A component of the package's own that nothing draws is left out of the bundle.
     expect(split.rest).toContain('const IonTabs = /*@__PURE__*/ defineComponent({');
   });
@@ -37,6 +48,27 @@ describe('splitKitModule', () => {
     expect(controller).toContain("import { toastController as toastController$1 } from '@ionic/core/components';");
     expect(controller).not.toContain('ion-tab-bar');
     expect(split.wrappers.get('IonButton')).toContain("'color', 'href'");
+  });
+
+  it('moves a hand-written wrapper whole, with Vue from Vue and the package helper it reads lent by the rest', () => {
+    const icon = split.wrappers.get('IonIcon') ?? '';
+    expect(icon.split('\n').filter((line) => line.startsWith('import ')).sort()).toEqual([
+      "import { __kitOwn_getConfig as getConfig } from '@ionic/vue/__kit_rest';",
+      "import { defineComponent as defineComponent } from 'vue';",
+      "import { defineCustomElement as defineCustomElement$2 } from '@ionic/core/components/ion-icon.js';",
+      "import { h as h } from 'vue';",
+    ]);
+    expect(icon).toContain('export const IonIcon = /*@__PURE__*/ defineComponent((props) => {');
+    expect(icon.endsWith('}, { name: "IonIcon" });')).toBe(true);
+    expect(split.rest).toContain('export { getConfig as __kitOwn_getConfig };');
+    expect(split.rest).not.toContain('defineCustomElement$2();');
+  });
+
+  it('leaves a wrapper it cannot read to its end where it is', () => {
+    const unclosed = ['const IonNote = /*@__PURE__*/ defineComponent(() => {', '    return 1;', 'export { IonNote };'].join('\n');
+    // A bracket in a pattern miscounts the brackets, and the statement seems to run on into the next one.
+    const runaway = ['const IonNote = /*@__PURE__*/ defineComponent(() => /[(]/);', 'const other = () => (1));', 'export { IonNote, other };'].join('\n');
+    for (const code of [unclosed, runaway]) expect(splitKitModule(code).wrappers.size).toBe(0);
   });
 });
 

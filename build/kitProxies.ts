@@ -7,6 +7,8 @@ import type { Plugin } from 'vite';
  * chunks: one wrapper that an inner screen uses keeps that component's whole class in the first
  * screen's script beside the package. This plugin moves each wrapper that the package itself
  * never calls into a module of its own, so a component ships with the screens that draw it.
+ * A wrapper the package writes by hand (the icon's, for one) moves too, when it names nothing
+ * of the package's own.
  */
 
 const KIT_PACKAGE = '@ionic/vue';
@@ -14,6 +16,9 @@ const KIT_MODULE = /node_modules\/@ionic\/vue\/dist\/index\.js$/;
 const WRAPPER_PREFIX = '\0kit-wrapper:';
 const HELPERS = ['defineContainer', 'defineOverlayContainer', 'createController'] as const;
 const HELPER_EXPORT_PREFIX = '__kitHelper_';
+// Vue's own: a wrapper made with it imports it from Vue, as the package does.
+const HAND_WRITTEN = 'defineComponent';
+const OWN_EXPORT_PREFIX = '__kitOwn_';
 
 export interface SplitKit {
   /** The package's own code, without the moved wrappers, exporting the helpers they call. */
@@ -47,12 +52,26 @@ function statementEnd(code: string, start: number): number {
     if (quote) {
       if (char === '\\') at++;
       else if (char === quote) quote = undefined;
-    } else if (char === "'" || char === '"' || char === '`') quote = char;
+    } else if (char === '/' && (code[at + 1] === '/' || code[at + 1] === '*')) {
+      // A comment may hold any character; an apostrophe in one is no string.
+      const close = code.indexOf(code[at + 1] === '/' ? '\n' : '*/', at + 2);
+      if (close < 0) return -1;
+      at = code[at + 1] === '/' ? close : close + 1;
+    }
+    else if (char === "'" || char === '"' || char === '`') quote = char;
     else if (char === '(' || char === '[' || char === '{') depth++;
     else if (char === ')' || char === ']' || char === '}') depth--;
     else if (char === ';' && depth === 0) return at + 1;
   }
   return -1;
+}
+
+// Strings on one line, so that an apostrophe in a comment cannot swallow code.
+const withoutStrings = (code: string) => code.replace(/'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"/g, "''");
+
+/** The names the package declares at its top level, beside those it imports. */
+function topLevelNames(body: string): Set<string> {
+  return new Set([...body.matchAll(/^(?:const|let|var|function\*?|class)\s+([\w$]+)/gm)].map((match) => match[1]));
 }
 
 function countWord(code: string, word: string): number {
@@ -64,22 +83,34 @@ export function splitKitModule(code: string): SplitKit {
   const imports = importedNames(code);
   // Names in import lines are other modules' names, whatever they are called here.
   const body = code.replace(/^import .*$/gm, '');
+  const ownNames = topLevelNames(body);
   const wrappers = new Map<string, string>();
-  const statement = new RegExp(`^const (\\w+) = /\\*@__PURE__\\*/ (${HELPERS.join('|')})\\(`, 'gm');
+  // The package's own names that moved hand-written wrappers read, exported by the rest for them.
+  const lent = new Set<string>();
+  const statement = new RegExp(`^const (\\w+) = /\\*@__PURE__\\*/ (${[...HELPERS, HAND_WRITTEN].join('|')})\\(`, 'gm');
   const cuts: Array<[number, number]> = [];
   for (const match of code.matchAll(statement)) {
     const [, name, helper] = match;
+    const handWritten = helper === HAND_WRITTEN;
     const start = match.index;
     const end = statementEnd(code, start);
-    // Declared and exported only: no other part of the package reaches this wrapper.
-    if (end < 0 || countWord(body, name) !== 2) continue;
+    if (end < 0) continue;
     const text = code.slice(start, end);
-    const withoutStrings = text.replace(/'(?:[^'\\]|\\.)*'/g, "''");
-    const identifiers = new Set(withoutStrings.match(/[A-Za-z_$][\w$]*/g) ?? []);
-    const lines: string[] = [`import { ${HELPER_EXPORT_PREFIX}${helper} as ${helper} } from '${KIT_PACKAGE}/__kit_rest';`];
+    // A statement read past its end would take the next declarations, which start their lines.
+    if (/\n(?:const|let|var|function|class|export|import)\b/.test(text)) continue;
+    // Declared and exported only: no other part of the package reaches this wrapper. A hand-written
+    // one also names itself in a string, as its component's name.
+    const ownMentions = handWritten ? countWord(text, name) - countWord(withoutStrings(text), name) : 0;
+    if (countWord(body, name) - ownMentions !== 2) continue;
+    const identifiers = new Set(withoutStrings(text).match(/[A-Za-z_$][\w$]*/g) ?? []);
+    const lines: string[] = handWritten ? [] : [`import { ${HELPER_EXPORT_PREFIX}${helper} as ${helper} } from '${KIT_PACKAGE}/__kit_rest';`];
     for (const identifier of identifiers) {
       const source = imports.get(identifier);
       if (source) lines.push(`import { ${source.imported} as ${identifier} } from '${source.from}';`);
+      else if (handWritten && identifier !== name && ownNames.has(identifier)) {
+        lines.push(`import { ${OWN_EXPORT_PREFIX}${identifier} as ${identifier} } from '${KIT_PACKAGE}/__kit_rest';`);
+        lent.add(identifier);
+      }
     }
     lines.push(`export ${text}`);
     wrappers.set(name, lines.join('\n'));
@@ -95,6 +126,7 @@ export function splitKitModule(code: string): SplitKit {
   // The package's own components only describe themselves; one nobody draws can go.
   rest = rest.replace(/^const (\w+) = defineComponent\(/gm, 'const $1 = /*@__PURE__*/ defineComponent(');
   rest += `\nexport { ${HELPERS.map((helper) => `${helper} as ${HELPER_EXPORT_PREFIX}${helper}`).join(', ')} };\n`;
+  if (lent.size > 0) rest += `export { ${[...lent].map((own) => `${own} as ${OWN_EXPORT_PREFIX}${own}`).join(', ')} };\n`;
   return { rest, wrappers };
 }
 

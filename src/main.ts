@@ -28,6 +28,7 @@ import { AppConfig } from '@/app/AppConfig';
 import { createAppRouter } from '@/core/router/router';
 import { isRouteAvailable } from '@/shell/routeAvailability';
 import { installNav } from '@/core/nav';
+import { loadSwipeBackWhenUseful } from '@/core/kit/swipeBackLoad';
 import { installBridge, loadPlaybackPlugins, onBridgeReady } from '@/bridge';
 import { mountGate } from '@/app/mountGate';
 import { nextTask } from '@/core/helpers/nextTask';
@@ -74,6 +75,7 @@ void (async () => {
   onBridgeReady(player.configure(translate));
   app.provide(FORMATTER, formatter);
   installNav(app, router);
+  loadSwipeBackWhenUseful(router);
 
   // Shared by every screen, each loaded on its first use.
   app.component('InternalHeader', defineAsyncComponent(() => import('@/shell/InternalHeader.vue')));

@@ -120,9 +120,9 @@ describe('MediaActions first draw', () => {
     const { wrapper } = setup(false);
     const named = () => wrapper.findAll('button').map((button) => button.attributes('aria-label'));
     expect(named()).toEqual(['Alarm clock', 'Play the radio', 'Share the radio']);
-    expect(wrapper.findAll('ion-icon')).toHaveLength(0);
+    expect(wrapper.findAll('.set-icon')).toHaveLength(0);
     held.waiting.splice(0).forEach((resolve) => resolve());
     await flushPromises();
-    expect(wrapper.findAll('.media-actions__button--side ion-icon')).toHaveLength(2);
+    expect(wrapper.findAll('.media-actions__button--side .set-icon > svg')).toHaveLength(2);
   });
 });

@@ -43,12 +43,13 @@ describe('InternalHeader', () => {
     expect(layout(header(null))).toEqual([]);
   });
 
-  it('opens the main menu from the button, in the "md" look, and draws the extra content below the toolbar', () => {
+  it('names the menu button in the station’s language, hides its twin from readers, and draws the extra content below the toolbar', () => {
     const wrapper = header(withSide('start'));
-    // The control kit hands its inputs to the element as properties.
-    const button = wrapper.find('.internal-header__menu ion-menu-button').element as HTMLElement & { menu?: string };
-    expect(button.menu).toBe('main-menu');
-    expect(button.getAttribute('mode')).toBe('md');
+    const button = wrapper.find('.internal-header__menu button');
+    expect(button.attributes('type')).toBe('button');
+    expect(button.attributes('aria-label')).toBe('Abrir o menu');
+    expect(wrapper.find('.internal-header__twin').attributes('aria-hidden')).toBe('true');
+    expect(wrapper.find('.internal-header__twin button').attributes('tabindex')).toBe('-1');
     expect(wrapper.find('ion-toolbar + .extra').exists()).toBe(true);
   });
 });

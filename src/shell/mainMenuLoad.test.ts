@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const open = vi.fn(async () => true);
-vi.mock('@ionic/vue', () => ({ menuController: { open } }));
+const toggle = vi.fn(async () => true);
+const close = vi.fn(async () => true);
+vi.mock('@/core/mainMenuController', () => ({ menuController: { open, toggle, close } }));
 
 // The menu's state is one per run of the app, so each case loads a fresh copy.
 async function freshModule() {
@@ -9,7 +11,7 @@ async function freshModule() {
   return import('./mainMenuLoad');
 }
 
-afterEach(() => open.mockClear());
+afterEach(() => [open, toggle, close].forEach((call) => call.mockClear()));
 
 describe('a menu button tapped before the menu has come', () => {
   it('asks for the menu and opens it once the menu is in the page, not before', async () => {
@@ -24,11 +26,33 @@ describe('a menu button tapped before the menu has come', () => {
     expect(open).toHaveBeenCalledWith('main-menu');
   });
 
-  it('leaves a menu already there to the kit’s own button', async () => {
+  it('opens the menu on a tap of a button, without toggling a menu that is not there', async () => {
+    const load = await freshModule();
+    const tapping = load.toggleMainMenu();
+    expect(load.mainMenuWanted.value).toBe(true);
+    load.markMainMenuMounted();
+    await tapping;
+    expect(open).toHaveBeenCalledWith('main-menu');
+    expect(toggle).not.toHaveBeenCalled();
+  });
+});
+
+describe('a menu that is in the page', () => {
+  it('is toggled by its buttons and shut on request, through the kit’s controller', async () => {
     const load = await freshModule();
     load.markMainMenuMounted();
+    await load.toggleMainMenu();
+    expect(toggle).toHaveBeenCalledWith('main-menu');
+    await expect(load.closeMainMenu()).resolves.toBe(true);
+    expect(close).toHaveBeenCalledWith('main-menu');
     await load.openMainMenuWhenMounted();
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('is shut already while it has not come, so closing it fetches nothing', async () => {
+    const load = await freshModule();
+    await expect(load.closeMainMenu()).resolves.toBe(false);
+    expect(close).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,4 @@
 import { readonly, ref, type Ref } from 'vue';
-import { menuController } from '@ionic/vue';
 import { MAIN_MENU_ID } from '@/core/mainMenuId';
 
 /** Wider than this, the menu stands beside the content and is part of the first screen. */
@@ -30,12 +29,26 @@ export function markMainMenuMounted(): void {
   markMounted();
 }
 
+// The kit's menu controller comes with the menu's code, not with the first screen.
+const controller = () => import('@/core/mainMenuController').then((module) => module.menuController);
+
 /** A tap on a menu button before the menu is there: the menu opens once it has come. */
 export async function openMainMenuWhenMounted(): Promise<void> {
   if (mounted.value) return;
   wantMainMenu();
   await whenMounted;
-  await menuController.open(MAIN_MENU_ID);
+  await (await controller()).open(MAIN_MENU_ID);
+}
+
+/** What a menu button does: opens or shuts the menu, once it has come. */
+export async function toggleMainMenu(): Promise<void> {
+  if (!mounted.value) return openMainMenuWhenMounted();
+  await (await controller()).toggle(MAIN_MENU_ID);
+}
+
+/** Shuts the menu; one that has not come yet is shut already. */
+export async function closeMainMenu(): Promise<boolean> {
+  return mounted.value ? (await controller()).close(MAIN_MENU_ID) : false;
 }
 
 let shared: Readonly<Ref<boolean>> | undefined;

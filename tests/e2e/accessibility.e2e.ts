@@ -86,7 +86,7 @@ test.describe('axe finds nothing serious', () => {
 
 test('the controls speak the station’s language, and each inner page has one heading', async ({ page }) => {
   await openHome(page);
-  await expect(page.locator('.home-page__menu ion-menu-button button')).toHaveAccessibleName(stationText('component.menu.action.open'));
+  await expect(page.locator('.home-page__menu .main-menu-button')).toHaveAccessibleName(stationText('component.menu.action.open'));
   await expect(page.locator('.home-page__ad a')).toHaveAccessibleName(stationText('component.ad.action.open'));
   await expect(playButton(page)).toHaveAccessibleName(stationText('component.player.action.play'));
   await openMenu(page);
@@ -96,7 +96,7 @@ test('the controls speak the station’s language, and each inner page has one h
     await page.goto(path);
     const headings = page.locator('.ion-page:not(.ion-page-hidden) h1');
     await expect(headings).toHaveCount(1, { timeout: 15_000 });
-    await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-header ion-menu-button:not([aria-hidden]) button').first()).toHaveAccessibleName(
+    await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-header .internal-header__menu .main-menu-button').first()).toHaveAccessibleName(
       stationText('component.menu.action.open'),
     );
   }
@@ -106,7 +106,7 @@ test('a station in another language and without texts of its own still names eve
   await dev(request, '/info/variant', { patch: { language: 'es_es', i18n: null } });
   await openHome(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'es-ES');
-  await expect(page.locator('.home-page__menu ion-menu-button button')).toHaveAccessibleName('Abrir el menú');
+  await expect(page.locator('.home-page__menu .main-menu-button')).toHaveAccessibleName('Abrir el menú');
   await expect(page.locator('.home-page__ad a')).toHaveAccessibleName('Abrir el anuncio');
   await expect(page.locator('.alexa-banner__close')).toHaveAccessibleName('Cerrar');
   await openMenu(page);

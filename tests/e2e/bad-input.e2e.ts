@@ -52,7 +52,7 @@ test.describe('a menu side that is neither start nor end', () => {
     test(`${JSON.stringify(menuSide)} puts the menu and its buttons at the start`, async ({ page }) => {
       const errors = await openHome(page, { page: { general: { menuSide } } });
       await expect(page.locator('.home-page__menu')).toHaveClass(/home-page__menu--start/);
-      await page.locator('.home-page__menu ion-menu-button').click();
+      await page.locator('.home-page__menu .main-menu-button').click();
       await expect(menu(page)).toHaveClass(/show-menu/);
       await expect(menu(page)).toHaveAttribute('side', 'start');
       await page.locator('.menu-items__item--schedule button').click();
@@ -61,7 +61,7 @@ test.describe('a menu side that is neither start nor end', () => {
       // The inner header's menu button sits at the start too, and opens the menu again.
       const headerButton = page.locator('.internal-header__menu');
       await expect(headerButton).toHaveAttribute('slot', 'start');
-      await headerButton.locator('ion-menu-button').click();
+      await headerButton.locator('.main-menu-button').click();
       await expect(menu(page)).toHaveClass(/show-menu/);
       expect(errors).toEqual([]);
     });

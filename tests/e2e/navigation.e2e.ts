@@ -66,7 +66,7 @@ async function currentScreen(page: Page): Promise<Locator> {
 
 /** Opens the menu the way a listener does: the header's button, or on home the kit's own menu. */
 async function choose(page: Page, id: string): Promise<void> {
-  const menuButton = (await currentScreen(page)).locator('.internal-header__menu ion-menu-button');
+  const menuButton = (await currentScreen(page)).locator('.internal-header__menu .main-menu-button');
   if (await menuButton.count()) await menuButton.click();
   else await menu(page).evaluate((element) => (element as MenuElement).open());
   await expect(menu(page)).toHaveClass(/show-menu/);
@@ -143,7 +143,7 @@ test('the browser back button closes an open menu as it leaves the screen', asyn
   await arrive(page, '/home', 15_000);
   await choose(page, 'about');
   await arrive(page, '/about');
-  await (await currentScreen(page)).locator('.internal-header__menu ion-menu-button').click();
+  await (await currentScreen(page)).locator('.internal-header__menu .main-menu-button').click();
   await expect(menu(page)).toHaveClass(/show-menu/);
 
   await page.goBack();
@@ -356,5 +356,26 @@ test.describe('random walks through the history, with reloads, against the navig
         expect(await minimised(), where).toBe(before + (minimise ? 1 : 0));
       }
     }
+  });
+});
+
+// The other platform's look steps back by a swipe from the screen's edge; its code comes after the first screen.
+test.describe('in the look of the other phone platform', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1' });
+
+  test('a swipe from the edge steps back from an inner screen to home', async ({ page }) => {
+    await page.goto('/');
+    await arrive(page, '/home', 15_000);
+    await expect(page.locator('html')).toHaveClass(/\bios\b/);
+    await choose(page, 'about');
+    await arrive(page, '/about');
+    // The kit takes no swipe while a screen is still sliding in.
+    await expect(page.locator('#main-content > .home-page')).toHaveClass(/ion-page-hidden/);
+    const { height } = page.viewportSize() ?? { height: 700 };
+    await page.mouse.move(4, height / 2);
+    await page.mouse.down();
+    for (let x = 20; x <= 340; x += 40) await page.mouse.move(x, height / 2, { steps: 2 });
+    await page.mouse.up();
+    await arrive(page, '/home');
   });
 });

@@ -89,7 +89,7 @@ test('choosing an entry closes the menu and moves there; the current screen entr
   await expect(page.locator('ion-title', { hasText: LABELS.schedule })).toBeVisible();
 
   // The header's menu button opens the same menu; choosing the screen it is on changes nothing.
-  await page.locator('.internal-header__menu ion-menu-button').click();
+  await page.locator('.internal-header__menu .main-menu-button').click();
   await expect(menu(page)).toHaveClass(/show-menu/);
   await expect(page.locator('.menu-items__item--schedule')).toHaveClass(/menu-items__item--current/);
   const onSchedule = await historyLength();
@@ -109,11 +109,20 @@ test('at 1280 px the menu stays beside the content', async ({ page }) => {
   expect(menuBox?.width).toBeGreaterThan(200);
   expect(contentBox?.x).toBeGreaterThanOrEqual((menuBox?.width ?? 0) - 1);
   await expect(entry(page, 'about')).toBeVisible();
+  // Nothing to open there: the menu buttons hide, and show again once the window narrows.
+  await expect(page.locator('.home-page__menu')).toBeAttached();
+  await expect(page.locator('.home-page__menu .main-menu-button')).toBeHidden();
 
   await entry(page, 'about').click();
   await expect(page).toHaveURL(/\/about$/);
   await expect(entry(page, 'home')).toBeVisible();
   await expect(page.locator('.main-menu__close')).toBeHidden();
+  const headerButton = page.locator('.ion-page:not(.ion-page-hidden) .internal-header__menu .main-menu-button');
+  await expect(headerButton).toBeHidden();
+  await page.setViewportSize({ width: 412, height: 800 });
+  await expect(headerButton).toBeVisible();
+  await headerButton.click();
+  await expect(menu(page)).toHaveClass(/show-menu/);
 });
 
 // The phone's web view lets the app start sound by itself; a browser tab needs to be told.
@@ -148,7 +157,7 @@ autoplayTest('with autoplay stored on, a fresh start plays the stream by itself,
   await openMenu(page);
   await entry(page, 'schedule').click();
   await expect(page).toHaveURL(/\/schedule$/);
-  await page.locator('.internal-header__menu ion-menu-button').click();
+  await page.locator('.internal-header__menu .main-menu-button').click();
   await entry(page, 'home').click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(playButton(page)).toHaveAttribute('data-playing', 'false');
@@ -203,7 +212,7 @@ test.describe('the menu on a phone comes after the first screen', () => {
     expect(menuChunks).toEqual([]);
     await expect(menu(page)).toHaveCount(0);
 
-    const button = page.locator('.home-page__menu ion-menu-button');
+    const button = page.locator('.home-page__menu .main-menu-button');
     await expect(button).toBeVisible();
     await button.click();
     release();
@@ -217,7 +226,7 @@ test.describe('the menu on a phone comes after the first screen', () => {
   test('untouched, it comes by itself once the page is idle, and its button opens it', async ({ page }) => {
     await openHome(page);
     await expect(menu(page)).toHaveCount(1);
-    await page.locator('.home-page__menu ion-menu-button').click();
+    await page.locator('.home-page__menu .main-menu-button').click();
     await expect(menu(page)).toHaveClass(/show-menu/);
     await expect(page.locator('ion-menu .menu-items')).toBeVisible();
   });

@@ -1,5 +1,4 @@
 import type { LocationQuery, RouteLocationRaw } from 'vue-router';
-import { menuController } from '@ionic/vue';
 import { AppConfig } from '@/app/AppConfig';
 import { HOME_PATH, HOME_ROUTE } from '@/core/router/routes';
 import { MAIN_MENU_ID } from '@/core/mainMenuId';
@@ -266,7 +265,8 @@ export const nav: Nav = createNav({
     if (!appRouter) throw new Error('nav has no router yet');
     return appRouter;
   },
-  closeMenu: () => void menuController.close(MAIN_MENU_ID),
+  // The menu's controller comes with the menu; a menu not drawn yet is shut already.
+  closeMenu: () => void import('@/core/mainMenuController').then(({ menuController }) => menuController.close(MAIN_MENU_ID)),
   previewMode: AppConfig.APP_MODE === 'preview',
   // The router writes each entry's position, and the address of the entry below, into the
   // entry's state; a reload keeps both.

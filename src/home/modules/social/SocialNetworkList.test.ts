@@ -54,7 +54,7 @@ describe('social network buttons', () => {
     expect(buttons[2].text()).toBe('');
   });
 
-  it('draw their brand icons only once the row comes near the screen, labelled before and after', async () => {
+  it('draw their brand icons and press ripples only once the row comes near the screen, labelled before and after', async () => {
     const view = fakeNearView();
     const wrapper = mountModule(SocialNetworkList, moduleOf('social-network', [network(1, 'Facebook'), network(7, 'Mastodon')]));
     await vi.dynamicImportSettled();
@@ -63,8 +63,10 @@ describe('social network buttons', () => {
     expect(first().find('svg').exists()).toBe(false);
     expect(first().attributes('aria-label')).toBe('Facebook');
     expect(wrapper.findAll('.social__button')[1].text()).toBe('M');
+    expect(wrapper.findAll('ion-ripple-effect')).toHaveLength(0);
     await view.comeNear();
     expect(first().find('svg path').attributes('d')).toMatch(/^M/);
+    expect(wrapper.findAll('.social__button > ion-ripple-effect')).toHaveLength(2);
     expect(first().attributes('aria-label')).toBe('Facebook');
   });
 
