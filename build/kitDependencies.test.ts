@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kitModulesFetchedBy, kitModulesOf } from './kitDependencies.ts';
+import { kitModulesOf } from './kitDependencies.ts';
 
 // The kit's modules in small, minified as they ship: a component, its helpers, and a gesture it fetches when drawn.
 const FILES: Record<string, string> = {
@@ -15,9 +15,5 @@ const read = (path: string) => FILES[path.replace(/^.*\//, '')] ?? '';
 describe('the kit modules a component brings', () => {
   it('follows static imports through every module, leaving what is fetched when called', () => {
     expect([...kitModulesOf('/kit', ['ion-a'], read)].sort()).toEqual(['ion-a', 'p-core', 'p-help']);
-  });
-
-  it('lists what a component fetches when drawn, with what that imports', () => {
-    expect([...kitModulesFetchedBy('/kit', ['ion-a', 'ion-b'], read)].sort()).toEqual(['p-gesture', 'p-swipe']);
   });
 });

@@ -3,8 +3,6 @@ import { join } from 'node:path';
 
 // A static import between the kit's component modules, as they ship minified: `from"./p-xxxx.js"`.
 const STATIC_IMPORT = /\bfrom\s*["']\.\/((?:ion|p)-[\w-]+)\.js["']/g;
-// One made when called: `import("./p-xxxx.js")`.
-const DYNAMIC_IMPORT = /\bimport\(\s*["']\.\/((?:ion|p)-[\w-]+)\.js["']\s*\)/g;
 
 /**
  * The kit's component modules that the named ones import, themselves included, followed through
@@ -19,10 +17,4 @@ export function kitModulesOf(componentsDir: string, components: readonly string[
   };
   components.forEach(visit);
   return found;
-}
-
-/** What the named components fetch as soon as they are drawn: the modules of their dynamic imports, and all those import. */
-export function kitModulesFetchedBy(componentsDir: string, components: readonly string[], read = (path: string) => readFileSync(path, 'utf8')): Set<string> {
-  const fetched = components.flatMap((name) => [...read(join(componentsDir, `${name}.js`)).matchAll(DYNAMIC_IMPORT)].map((match) => match[1]));
-  return kitModulesOf(componentsDir, fetched, read);
 }
