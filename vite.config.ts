@@ -7,6 +7,7 @@ import { precompress } from './build/precompress.ts';
 import { kitProxies } from './build/kitProxies.ts';
 import { iconModules } from './build/iconModules.ts';
 import { firstPaint } from './build/firstPaint.ts';
+import { compileHints } from './build/compileHints.ts';
 import { kitModulesOf } from './build/kitDependencies.ts';
 import { kitSwipeBack } from './build/kitSwipeBack.ts';
 import { readStationSettings, stationDir } from './build/stationSettings.ts';
@@ -38,13 +39,16 @@ const HOME_PIECES = [
   // The icons home draws itself, each a module of its own (build/iconModules.ts).
   /^\0icon:(alarmOutline|shareSocialOutline|close)$/,
 ];
+// What a station picks one of for its home screen.
+const HOME_BACKDROPS = /\/src\/home\/(backgrounds|cover-effects)\/[A-Z]/;
+const HOME_LAYOUTS = /\/src\/player-ui\/layouts\/Layout[A-Z]/;
 const NOT_HOME_PIECES = [
-  /\/src\/home\/(backgrounds|cover-effects)\/[A-Z]/,
+  HOME_BACKDROPS,
   /\/src\/home\/modules\/social\/brandIcons/,
   // Below the first screen, with the kit's button that nothing else on home draws.
   /\/src\/home\/modules\/top-music\/RequestButton\.vue/,
   /\/src\/player-ui\/(footer\/|share\/ShareSheet)/,
-  /\/src\/player-ui\/layouts\/Layout[A-Z]/,
+  HOME_LAYOUTS,
   /\.test\.ts$/,
 ];
 const matches = (piece: RegExp | ((id: string) => boolean), id: string) => (piece instanceof RegExp ? piece.test(id) : piece(id));
@@ -72,6 +76,7 @@ export default defineConfig({
     ...(isWebBuild ? offlineShell(settings.appFilesDir) : []),
     // After the other plugins, so it sees the page with their tags in.
     firstPaint(),
+    compileHints({ names: ['home'], facades: [HOME_LAYOUTS, HOME_BACKDROPS] }),
     // Last, so that it finds the offline worker and the final page written.
     precompress(),
   ],

@@ -5,6 +5,7 @@ import { textsOf, type BaseLocale } from '../src/core/i18n/baseTexts.ts';
 import { messageAt } from '../src/core/i18n/messageAt.ts';
 import { normalizeLocale } from '../src/core/i18n/normalizeLocale.ts';
 import { EARLY_INFO_GLOBAL } from '../src/app/earlyInfoRequest.ts';
+import { intlWarmUpPageScript } from '../src/core/i18n/intlWarmUpSource.ts';
 import { BOOT_ICON_SHOWN_EVENT, BOOT_SCREEN_ID, LOADING_ICON_PX, LOADING_ICON_SIDE } from '../src/shell/bootScreen.ts';
 import { DEVICE_READY_SEEN } from '../src/bridge/deviceReadySeen.ts';
 import { iconFileFor } from '../src/core/helpers/iconChoice.ts';
@@ -96,6 +97,7 @@ export function bootTags(settings: StationSettings): HtmlTagDescriptor[] {
   const early = earlyInfoScript(settings);
   return [
     { tag: 'script', children: DEVICE_READY_SCRIPT, injectTo: 'head-prepend' },
+    { tag: 'script', children: intlWarmUpPageScript(), injectTo: 'head-prepend' },
     ...(early ? [{ tag: 'script', children: early, injectTo: 'head-prepend' } as const] : []),
     { tag: 'style', children: BOOT_CSS, injectTo: 'head' },
   ];

@@ -7,7 +7,7 @@ const BUILT_PAGE = [
   '<link rel="modulepreload" crossorigin href="/_app/runtime-B.js">',
   '<link rel="stylesheet" crossorigin href="/_app/index-C.css">',
   '<link rel="manifest" href="/manifest.webmanifest">',
-  '<script id="vite-plugin-pwa:register-sw" src="/registerSW.js"></script></head>',
+  '</head>',
   '<body><div id="boot-screen"></div><div id="app"></div></body>',
 ].join('\n');
 
@@ -21,7 +21,6 @@ describe('deferAppFiles', () => {
       manifest: '/manifest.webmanifest',
     });
     expect(html).not.toMatch(/index-A\.js|runtime-B\.js|index-C\.css|manifest/);
-    expect(html).toContain('<script id="vite-plugin-pwa:register-sw" src="/registerSW.js" defer></script>');
     expect(html).toContain('<div id="boot-screen"></div>');
   });
 

@@ -7,7 +7,6 @@ const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>
 const MODULE_PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g;
 const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">\s*/g;
 const MANIFEST_LINK = /<link rel="manifest" href="([^"]+)">\s*/;
-const BLOCKING_REGISTER = /<script id="vite-plugin-pwa:register-sw" src="([^"]+)"><\/script>/;
 /** Longest wait for a frame before the app's files are asked for anyway (a page opened unseen). */
 export const START_AFTER_MS = 100;
 /** Longest wait for the loading screen's icon before the app starts anyway (a slow or lost picture). */
@@ -89,9 +88,7 @@ export function deferAppFiles(html: string): { html: string; files?: StartFiles 
     .replace(ENTRY_SCRIPT, '')
     .replace(MODULE_PRELOAD, '')
     .replace(STYLESHEET, '')
-    .replace(MANIFEST_LINK, '')
-    // The worker's registration waits for the page's load event anyway; it need not hold the parser.
-    .replace(BLOCKING_REGISTER, '<script id="vite-plugin-pwa:register-sw" src="$1" defer></script>');
+    .replace(MANIFEST_LINK, '');
   return { html: rest, files: { entry, preloads, styles, ...(manifest ? { manifest } : {}) } };
 }
 

@@ -3,9 +3,11 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appNavigationMatcher } from './appNavigations.ts';
 
 /**
- * The installable web app's service worker: every built script and style file, the page,
- * its registration script and the manifest are precached, and every app navigation is
- * answered with the page. Pictures, fonts and icons are left out; nothing is cached at run
+ * The installable web app's service worker: every built script and style file, the page and
+ * the manifest are precached, and every app navigation is answered with the page. The app
+ * registers it itself, once its first screen is whole (src/shell/offlineWorker.ts): a script
+ * of its own in the page would share the line with the loading screen's icon, and its precache
+ * with the first screen's files. Pictures, fonts and icons are left out; nothing is cached at run
  * time, so the info document and the radio service always go to the network.
  *
  * The station service decides with the same rule which navigations get the page: it runs
@@ -14,7 +16,7 @@ import { appNavigationMatcher } from './appNavigations.ts';
 export function offlineShell(appFilesDir: string): Plugin[] {
   return VitePWA({
     strategies: 'generateSW',
-    injectRegister: 'script',
+    injectRegister: false,
     registerType: 'autoUpdate',
     // The station plugin publishes the manifest from station.json; it is precached like the page.
     manifest: false,

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { HtmlTagDescriptor, IndexHtmlTransformResult } from 'vite';
 import { stationPlugin } from './stationPlugin';
 import { readStationSettings } from './stationSettings';
@@ -85,5 +85,40 @@ describe('the first paint of the host page', () => {
       settings.page.APP_INFO_URL = 'http://localhost:8443/app/info';
     });
     expect(early(refused.tags)).toBeUndefined();
+  });
+
+  it('starts the date tables\' warm-up thread as the page is read, and leaves whether it warmed them', async () => {
+    const script = hostPage('demo').tags.find((tag) => String(tag.children).includes('__intlWarmUp'));
+    expect(script?.injectTo).toBe('head-prepend');
+    const run = (Worker: unknown) => {
+      const win: Record<string, unknown> = {};
+      const url = { createObjectURL: () => 'blob:warm', revokeObjectURL: vi.fn() };
+      new Function('window', 'Worker', 'URL', 'Blob', String(script?.children))(win, Worker, url, class {});
+      return { win, url };
+    };
+    for (const [event, warmed] of [['onmessage', true], ['onerror', false]] as const) {
+      const workers: Array<Record<string, () => void>> = [];
+      const { win, url } = run(
+        class {
+          terminate = vi.fn();
+          constructor() {
+            workers.push(this as unknown as Record<string, () => void>);
+          }
+        },
+      );
+      workers[0][event]();
+      await expect(win.__intlWarmUp).resolves.toBe(warmed);
+      expect(workers[0].terminate).toHaveBeenCalled();
+      expect(url.revokeObjectURL).toHaveBeenCalledWith('blob:warm');
+    }
+    // A page that may start no thread leaves nothing, and the app warms the tables itself.
+    const refused = run(
+      class {
+        constructor() {
+          throw new Error('refused');
+        }
+      },
+    );
+    expect(refused.win.__intlWarmUp).toBeUndefined();
   });
 });

@@ -36,6 +36,7 @@ import { whenIdleAfterFirstScreen } from '@/app/firstScreen';
 import { FORMATTER, PLAYER, STORE_APP, STORE_INSTALL, STORE_STREAMING } from '@/core/injectionKeys';
 import { stationIconUrl } from '@/core/helpers/stationIcon';
 import { applyTheme } from '@/theme/applyTheme';
+import { registerOfflineWorker } from '@/shell/offlineWorker';
 import App from '@/shell/App.vue';
 
 // The player's headings are in the bold face, which the host page does not ask for ahead. Asked
@@ -45,6 +46,13 @@ void document.fonts?.load('600 1em "Work Sans"').catch(() => undefined);
 
 // Picks each plugin, the app-control and external browser ones of the root screen among them.
 installBridge();
+
+// Also after a start that ends on the error screen: the next start may have no network.
+if (AppConfig.APP_MODE === 'pwa') {
+  whenIdleAfterFirstScreen(() =>
+    registerOfflineWorker('serviceWorker' in navigator ? navigator.serviceWorker : undefined, import.meta.env.BASE_URL),
+  );
+}
 
 applyTheme(
   { root: document.documentElement, app: document.getElementById('app') },

@@ -12,20 +12,22 @@ export interface ZoneClock {
   second: number;
 }
 
+/** The locale whose weekday names the clock reads back. */
+export const ZONE_FORMAT_LOCALE = 'en-US';
+/** Any real zone loads the zone tables; UTC may be answered without them. */
+export const WARM_UP_ZONE = 'Europe/London';
+
+export function zoneFormatOptions(timeZone: string): Intl.DateTimeFormatOptions {
+  return { timeZone, weekday: 'short', hour: 'numeric', minute: 'numeric', second: 'numeric', hourCycle: 'h23' };
+}
+
 // Making one is slow (the first one loads the zone tables); each zone's is kept.
 const zoneFormats = new Map<string, Intl.DateTimeFormat>();
 
 function zoneFormat(timeZone: string): Intl.DateTimeFormat {
   let format = zoneFormats.get(timeZone);
   if (!format) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      weekday: 'short',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-      hourCycle: 'h23',
-    });
+    format = new Intl.DateTimeFormat(ZONE_FORMAT_LOCALE, zoneFormatOptions(timeZone));
     zoneFormats.set(timeZone, format);
   }
   return format;
@@ -37,8 +39,7 @@ function zoneFormat(timeZone: string): Intl.DateTimeFormat {
  */
 export function warmZoneTables(): void {
   try {
-    // Any real zone loads the tables; UTC may be answered without them.
-    zoneFormat('Europe/London').format(0);
+    zoneFormat(WARM_UP_ZONE).format(0);
   } catch {
     // Without zone support the document's own time is used anyway.
   }

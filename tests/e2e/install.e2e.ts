@@ -73,20 +73,20 @@ function precachedUrls(page: Page): Promise<string[]> {
 /** The built files that must be precached: scripts and styles, apart from the worker's own. */
 function builtCodeFiles(): string[] {
   const assets = readdirSync(new URL(`${appFilesDir}/`, WEB_DIST)).filter((file) => /\.(js|css)$/.test(file));
-  return [...assets.map((file) => `${appFilesDir}/${file}`), 'registerSW.js'].sort();
+  return assets.map((file) => `${appFilesDir}/${file}`).sort();
 }
 
 test.describe('offline shell', () => {
-  test('precaches the built code, and the page, registration script and manifest by revision @pwa', async ({ page }) => {
+  test('precaches the built code, and the page and manifest by revision @pwa', async ({ page }) => {
     await page.goto('/');
     await whenControlled(page);
     const urls = (await precachedUrls(page)).map((url) => new URL(url));
     const paths = urls.map((url) => url.pathname.slice(1));
 
     const revised = urls.filter((url) => REVISION.test(url.search)).map((url) => url.pathname.slice(1));
-    expect(revised.sort()).toEqual(['index.html', 'manifest.webmanifest', 'registerSW.js']);
+    expect(revised.sort()).toEqual(['index.html', 'manifest.webmanifest']);
     const hashed = urls.filter((url) => url.search === '').map((url) => url.pathname.slice(1));
-    expect([...hashed, 'registerSW.js'].sort()).toEqual(builtCodeFiles());
+    expect(hashed.sort()).toEqual(builtCodeFiles());
     // Pictures, fonts and icons stay out.
     expect(paths.filter((path) => !/\.(js|css|html|webmanifest)$/.test(path))).toEqual([]);
   });

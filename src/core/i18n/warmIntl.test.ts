@@ -11,10 +11,10 @@ function fakeWorker() {
   return worker;
 }
 
-function setUp(startWorker: () => WarmUpWorker | undefined) {
+function setUp(startWorker: () => WarmUpWorker | undefined, pageWarmUp?: unknown) {
   const warmHere = vi.fn();
   const scheduled: Array<() => void> = [];
-  warmIntl({ startWorker, warmHere, schedule: (task) => scheduled.push(task) });
+  warmIntl({ pageWarmUp, startWorker, warmHere, schedule: (task) => scheduled.push(task) });
   const runScheduled = () => scheduled.splice(0).forEach((task) => task());
   return { warmHere, scheduled, runScheduled };
 }
@@ -55,5 +55,20 @@ describe('warmIntl', () => {
     runScheduled();
     expect(warmHere).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+
+  it.each([
+    ['warmed the tables', () => Promise.resolve(true), 0],
+    ['says its thread failed', () => Promise.resolve(false), 1],
+    ['failed outright', () => Promise.reject(new Error('refused')), 1],
+  ])('takes the host page\'s thread, starting none, and loads the tables here only when that thread %s', async (_, pageResult, warmedHere) => {
+    const pageWarmUp = pageResult();
+    const startWorker = vi.fn(() => fakeWorker());
+    const { warmHere, runScheduled } = setUp(startWorker, pageWarmUp);
+    await pageWarmUp.catch(() => undefined);
+    await Promise.resolve();
+    runScheduled();
+    expect(startWorker).not.toHaveBeenCalled();
+    expect(warmHere).toHaveBeenCalledTimes(warmedHere);
   });
 });

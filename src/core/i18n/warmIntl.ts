@@ -1,4 +1,4 @@
-import IntlWarmUpWorker from './intlWarmUp.worker?worker&inline';
+import { intlWarmUpWorkerSource } from './intlWarmUpSource';
 
 /** The part of a worker the warm-up uses. */
 export interface WarmUpWorker {
@@ -7,6 +7,8 @@ export interface WarmUpWorker {
 }
 
 export interface WarmIntlDeps {
+  /** What the host page left of the warm-up it started, if anything. */
+  pageWarmUp?: unknown;
   /** Starts the warm-up thread; none where the platform has no workers. May throw. */
   startWorker: () => WarmUpWorker | undefined;
   /** The same warm-up on this thread. */
@@ -16,11 +18,18 @@ export interface WarmIntlDeps {
 }
 
 /**
- * Loads the date and zone tables in a thread of their own. Where that thread cannot start or
- * fails, they load here instead, in a task of their own while the document is on its way.
+ * Loads the date and zone tables in a thread of their own, the host page's where it started one.
+ * Where that thread cannot start or fails, they load here instead, in a task of their own while
+ * the document is on its way.
  */
 export function warmIntl(deps: WarmIntlDeps): void {
   const warmHereLater = () => deps.schedule(deps.warmHere);
+  if (deps.pageWarmUp instanceof Promise) {
+    deps.pageWarmUp.then((warmed: unknown) => {
+      if (warmed !== true) warmHereLater();
+    }, warmHereLater);
+    return;
+  }
   let worker: WarmUpWorker | undefined;
   try {
     worker = deps.startWorker();
@@ -43,11 +52,13 @@ export function warmIntl(deps: WarmIntlDeps): void {
   started.addEventListener('error', () => settle(true), { once: true });
 }
 
-/**
- * The warm-up thread of the built app. Its code comes inside the entry's file: a request of its
- * own would start the thread only after the document has come.
- */
+/** The warm-up thread where the host page started none (the dev server's page). */
 export function startIntlWarmUpWorker(): WarmUpWorker | undefined {
   if (typeof Worker !== 'function') return undefined;
-  return new IntlWarmUpWorker({ name: 'intl-warm-up' });
+  const url = URL.createObjectURL(new Blob([intlWarmUpWorkerSource()], { type: 'text/javascript' }));
+  const worker = new Worker(url, { name: 'intl-warm-up' });
+  const revoke = () => URL.revokeObjectURL(url);
+  worker.addEventListener('message', revoke, { once: true });
+  worker.addEventListener('error', revoke, { once: true });
+  return worker;
 }
