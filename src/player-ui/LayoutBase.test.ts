@@ -148,7 +148,7 @@ describe('LayoutBase modules, drawn in stages', () => {
     vi.useRealTimers();
   });
 
-  it('draws no module with the player, then one more per task from the top, keeping those already drawn', async () => {
+  it('draws no module with the player, then one more per frame from the top, keeping those already drawn', async () => {
     const modules = [
       { component: EventList, moduleInfo: { type: 'event' } },
       { component: NewsList, moduleInfo: { type: 'news' } },
@@ -158,9 +158,11 @@ describe('LayoutBase modules, drawn in stages', () => {
     expect(wrapper.find('.player-content').exists()).toBe(true);
     const stages: (string | undefined)[][] = [];
     let first: Element | undefined;
-    for (let task = 0; task < modules.length; task++) {
+    await vi.advanceTimersByTimeAsync(0);
+    for (let frame = 0; frame < modules.length; frame++) {
       stages.push(drawnTypes(wrapper));
-      await vi.runOnlyPendingTimersAsync();
+      // A frame is drawn; the next module comes in the task after it.
+      await vi.advanceTimersByTimeAsync(17);
       first ??= wrapper.find('.layout-base__module').element;
     }
     stages.push(drawnTypes(wrapper));
