@@ -1,5 +1,6 @@
 import { inject, ref, type App, type InjectionKey, type Ref } from 'vue';
 import type { MessageTree } from '@/app/appInfo';
+import { isRecord } from '@/core/helpers/isRecord';
 import { messageAt } from './messageAt';
 import { compileMessage } from './messageCompiler';
 
@@ -41,10 +42,6 @@ export interface CatalogueOptions {
 
 const CATALOGUE: InjectionKey<CatalogueTexts> = Symbol('catalogue');
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A key is a dotted path into the table; a key the path does not reach may still be a flat key with dots. */
 function textAt(table: MessageTree | undefined, key: string): string | undefined {
   if (!table) return undefined;
@@ -85,8 +82,9 @@ export function createMessageCatalogue(options: CatalogueOptions): Catalogue {
     return Object.prototype.hasOwnProperty.call(tables, name) ? tables[name] : undefined;
   }
 
-  function lookUp(key: string, from: string): string | undefined {
-    return textAt(tableOf(from), key) ?? (from === fallbackLocale ? undefined : textAt(tableOf(fallbackLocale), key));
+  /** The key's text in `from`, else in the fallback locale; `own` is `from`'s, where already read. */
+  function lookUp(key: string, from: string, own = textAt(tableOf(from), key)): string | undefined {
+    return own ?? (from === fallbackLocale ? undefined : textAt(tableOf(fallbackLocale), key));
   }
 
   function track(key: string, from: string): void {
@@ -113,7 +111,7 @@ export function createMessageCatalogue(options: CatalogueOptions): Catalogue {
       track(key, from);
       const own = textAt(tableOf(from), key);
       if (own === undefined) onMissing?.(from, key);
-      const text = own ?? lookUp(key, from);
+      const text = lookUp(key, from, own);
       return text === undefined ? key : compileMessage(text)(values);
     },
     te(key, only) {

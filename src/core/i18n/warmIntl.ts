@@ -52,7 +52,10 @@ export function warmIntl(deps: WarmIntlDeps): void {
   started.addEventListener('error', () => settle(true), { once: true });
 }
 
-/** The warm-up thread where the host page started none (the dev server's page). */
+/**
+ * The warm-up thread where the page left no warm-up: a page other than the build's own, whose
+ * host page starts one as it is read.
+ */
 export function startIntlWarmUpWorker(): WarmUpWorker | undefined {
   if (typeof Worker !== 'function') return undefined;
   const url = URL.createObjectURL(new Blob([intlWarmUpWorkerSource()], { type: 'text/javascript' }));

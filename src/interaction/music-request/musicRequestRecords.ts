@@ -58,7 +58,7 @@ export interface ShownRequest {
   sentAt: string;
 }
 
-/** The entries as shown: newest first, each date written by `formatDate`. */
-export function shownRequests(records: readonly MusicRequestRecord[], formatDate: (sentAt: string) => string): ShownRequest[] {
+/** The entries as shown: newest first, each date written by `formatDate`, else as stored. */
+export function shownRequests(records: readonly MusicRequestRecord[], formatDate = (sentAt: string) => sentAt): ShownRequest[] {
   return records.map((record, seq) => ({ seq, content: record.content, sentAt: formatDate(record.sentAt) })).reverse();
 }
