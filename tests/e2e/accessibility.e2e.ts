@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { dev, resetService } from './support/devApi';
 import { expectMediaAdvancing, installProbes, toasts } from './support/probes';
+import { seriousAxeViolations } from './support/pageChecks';
 import { demoInfo, stationText } from './support/station';
 
 type MenuElement = HTMLElement & { open(): Promise<boolean> };
@@ -14,15 +14,7 @@ const station = demoInfo as unknown as {
 const homeModules = () => station.page.home.modules;
 const playButton = (page: Page) => page.locator('[data-play-button]');
 
-/** The serious and critical findings of axe on what is on screen, as "rule: target" lines. */
-async function seriousViolations(page: Page, include?: string): Promise<string[]> {
-  let builder = new AxeBuilder({ page });
-  if (include) builder = builder.include(include);
-  const { violations } = await builder.analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
-}
+const seriousViolations = (page: Page, include?: string) => seriousAxeViolations(page, { include });
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');

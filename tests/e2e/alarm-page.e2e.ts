@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { dev, resetService } from './support/devApi';
 import { INNER, OUTER, dialPoint, openEditor, openWakeUp, seedStorage, storedAlarms, tapDial } from './support/alarmPage';
+import { seriousAxeViolations } from './support/pageChecks';
 import { stationText } from './support/station';
 
 // Wednesday 8 January 2025, 06:42:10 in São Paulo (UTC−3 all year).
@@ -14,12 +14,7 @@ const minutesTile = (page: Page) => page.locator('[data-tile="minutes"]');
 const dial = (page: Page) => page.locator('[data-clock-dial]');
 const addAlarm = (page: Page) => () => page.locator('[data-alarm-add]').click();
 
-async function seriousViolations(page: Page, include: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).include(include).analyze();
-  return result.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
+const seriousViolations = (page: Page, include: string) => seriousAxeViolations(page, { include });
 
 test.afterEach(async ({ request }) => resetService(request));
 

@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Browser, type BrowserContext, type FrameLocator, type Page } from '@playwright/test';
 import { resetService } from './support/devApi';
 import { E2E_PORT } from './support/origin';
-import { collectPageErrors, expectNoSeriousAxeViolations } from './support/pageChecks';
+import { collectPageErrors, expectNoSeriousAxeViolations, SCREEN_ON_SHOW, seriousAxeViolations } from './support/pageChecks';
 import { demoInfo, stationText } from './support/station';
 
 // The service's chat page, on its second origin, framed by the app: what crosses is real postMessage.
@@ -59,11 +58,7 @@ async function twoListeners(browser: Browser): Promise<{ contexts: BrowserContex
 
 /** No serious faults on the chat screen, frame included. */
 async function expectAccessibleChat(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .include('#main-content > .ion-page:not(.ion-page-hidden)')
-    .exclude(['iframe.chat-frame'])
-    .analyze();
-  const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((violation) => violation.id);
+  const serious = await seriousAxeViolations(page, { include: SCREEN_ON_SHOW, exclude: ['iframe.chat-frame'] });
   expect(serious).toEqual([]);
 }
 
