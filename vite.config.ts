@@ -8,6 +8,7 @@ import { kitProxies } from './build/kitProxies.ts';
 import { iconModules } from './build/iconModules.ts';
 import { firstPaint } from './build/firstPaint.ts';
 import { compileHints } from './build/compileHints.ts';
+import { firstScreenBudget } from './build/firstScreenBudget.ts';
 import { kitModulesOf } from './build/kitDependencies.ts';
 import { kitSwipeBack } from './build/kitSwipeBack.ts';
 import { readStationSettings, stationDir } from './build/stationSettings.ts';
@@ -53,6 +54,8 @@ const NOT_HOME_PIECES = [
 ];
 const matches = (piece: RegExp | ((id: string) => boolean), id: string) => (piece instanceof RegExp ? piece.test(id) : piece(id));
 const isHomePiece = (id: string) => HOME_PIECES.some((piece) => matches(piece, id)) && !NOT_HOME_PIECES.some((piece) => piece.test(id));
+// The chunks every start on home runs, and those a station picks one of.
+const FIRST_SCREEN = { names: ['home'], facades: [HOME_LAYOUTS, HOME_BACKDROPS] };
 const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/(ion-[a-z-]+|p-[\w-]+)\.js$/;
 
 export default defineConfig({
@@ -76,7 +79,8 @@ export default defineConfig({
     ...(isWebBuild ? offlineShell(settings.appFilesDir) : []),
     // After the other plugins, so it sees the page with their tags in.
     firstPaint(),
-    compileHints({ names: ['home'], facades: [HOME_LAYOUTS, HOME_BACKDROPS] }),
+    compileHints(FIRST_SCREEN),
+    firstScreenBudget(FIRST_SCREEN),
     // Last, so that it finds the offline worker and the final page written.
     precompress(),
   ],
