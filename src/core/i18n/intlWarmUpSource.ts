@@ -19,18 +19,26 @@ export function intlWarmUpWorkerSource(): string {
 }
 
 /**
- * The host page starts the thread while it is still being read: the info document, which needs
- * the tables, is often in before the app's code has run, and a thread started by that code loses
- * the race. Where workers are missing or refused, no promise is left and the app warms the tables
- * itself.
+ * Starts the thread that warms the date tables: settles with whether it warmed them, and ends
+ * the thread either way. None where the platform has no workers; throws where it refuses one.
  */
-export function intlWarmUpPageScript(): string {
-  const source = JSON.stringify(intlWarmUpWorkerSource()).replace(/</g, '\\u003c');
-  return (
-    '(function(){try{var U=URL,u=U.createObjectURL(new Blob([' +
-    source +
-    '],{type:"text/javascript"}));var w=new Worker(u,{name:"intl-warm-up"});' +
-    `window.${INTL_WARM_UP_GLOBAL}=new Promise(function(r){function end(ok){w.terminate();U.revokeObjectURL(u);r(ok);}` +
-    'w.onmessage=function(){end(true);};w.onerror=function(){end(false);};});}catch(e){}})();'
-  );
+export function startIntlWarmUp(workerSource: string): Promise<boolean> | undefined {
+  if (typeof Worker !== 'function') return undefined;
+  const url = URL.createObjectURL(new Blob([workerSource], { type: 'text/javascript' }));
+  let worker: Worker;
+  try {
+    worker = new Worker(url, { name: 'intl-warm-up' });
+  } catch (error) {
+    URL.revokeObjectURL(url);
+    throw error;
+  }
+  return new Promise((resolve) => {
+    const end = (warmed: boolean) => {
+      worker.terminate();
+      URL.revokeObjectURL(url);
+      resolve(warmed);
+    };
+    worker.onmessage = () => end(true);
+    worker.onerror = () => end(false);
+  });
 }
