@@ -32,7 +32,7 @@ const HOME_KIT = kitModulesOf(KIT_COMPONENTS, ['ion-footer']);
 const HOME_PIECES = [
   /\/src\/home\//,
   /\/src\/player-ui\//,
-  /\/src\/shell\/(MainMenuButton|ScreenPage)\.vue/,
+  /\/src\/widgets\/(MainMenuButton|ScreenPage)\.vue/,
   /\/src\/core\/kit\/SetIcon\.vue/,
   /\/src\/core\/helpers\/(afterRedraw|assetUrl|clockText|copyToClipboard|moveFocus|randomDelay)\.ts$/,
   /^\0kit-wrapper:IonFooter$/,
@@ -67,7 +67,7 @@ export default defineConfig({
   },
   define: {
     // No component the app draws uses the options interface (data, methods, lifecycle options):
-    // the kit's page frame, the one that did, has a twin written with setup, src/shell/ScreenPage.vue.
+    // the kit's page frame, the one that did, has a twin written with setup, src/widgets/ScreenPage.vue.
     __VUE_OPTIONS_API__: 'false',
   },
   plugins: [

@@ -1,4 +1,4 @@
-import { INTL_WARM_UP_GLOBAL, startIntlWarmUp } from '../core/i18n/intlWarmUpSource';
+import { INTL_WARM_UP_GLOBAL, startIntlWarmUp } from '../radio/intlWarmUpSource';
 
 /**
  * The host page starts the thread while it is still being read: the info document, which needs

@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue';
 import type { ThemeColors } from '@/app/buildTypes';
 import type { InAppBrowserOpening, InAppBrowserTarget, InAppBrowserWindow } from '@/bridge/inAppBrowser/definitions';
 import { KEY_CHAT_IDENTIFIER, KEY_CHAT_TOKEN } from '@/core/storage/storageKeys';
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import { chatFrameAddress, originOf, reportPageAddress } from './chatAddresses';
 import { decodeChatMessage, type ChatMessage } from './chatMessages';
 

@@ -1,4 +1,4 @@
-import { WARM_UP_ZONE, ZONE_FORMAT_LOCALE, zoneFormatOptions } from '../../radio/stationWeekSecond.ts';
+import { WARM_UP_ZONE, ZONE_FORMAT_LOCALE, zoneFormatOptions } from './stationWeekSecond.ts';
 
 /** Where the host page leaves its warm-up: a promise of whether its thread loaded the tables. */
 export const INTL_WARM_UP_GLOBAL = '__intlWarmUp';

@@ -1,6 +1,6 @@
 import { warmZoneTables } from '@/radio/stationWeekSecond';
 import { INTL_WARM_UP_GLOBAL, intlWarmUpWorkerSource, startIntlWarmUp } from './intlWarmUpSource';
-import { warmIntl } from './warmIntl';
+import { warmIntl } from '@/core/i18n/warmIntl';
 
 // The entry's first module: where the host page started no thread (a page other than the build's
 // own), this one starts before the rest of the entry's code is run, with the document on its way.
