@@ -29,6 +29,61 @@ const platformRules = {
   ],
 };
 
+// The rooms of src/, from the ground up. A file imports from its own room and from the rooms
+// below it, never from a room above nor from a room beside it on its floor (a feature from
+// another feature); a room below learns of one above only through what it is handed.
+const FLOORS = [
+  ['lib'],
+  ['bridge'],
+  ['app'],
+  ['core'],
+  ['theme'],
+  ['radio'],
+  ['install'],
+  ['widgets'],
+  ['player-ui'],
+  ['alarm'],
+  ['home', 'interaction', 'pages'],
+  ['shell'],
+  ['screens.ts'],
+  ['main.ts', 'host-page'],
+];
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const isFile = (room) => room.endsWith('.ts');
+const roomFiles = (room) => (isFile(room) ? `src/${room}` : `src/${room}/**/*.{ts,vue}`);
+// `@/home/…`, `@/screens`, or a relative path that climbs into the room.
+const roomSpecifier = (rooms) => {
+  const names = rooms.map((room) => escape(room.replace(/\.ts$/, ''))).join('|');
+  return `^(?:@/|(?:\\.\\./)+)(?:${names})(?:/|(?:\\.ts)?$)`;
+};
+
+/** One block a room: no import, static or loaded later, from a room above; and the platform rules. */
+function layerRules() {
+  const all = FLOORS.flat();
+  const tests = ['src/**/*.test.ts', 'src/**/*TestDoubles.ts', 'src/test/**'];
+  return FLOORS.flatMap((floor, level) =>
+    floor.flatMap((room) => {
+      const above = [...FLOORS.slice(level + 1).flat(), ...floor.filter((other) => other !== room)];
+      const message = `${room} may import only from itself and the rooms below it (from the ground up: ${all.join(', ')}).`;
+      const specifier = roomSpecifier(above);
+      const layer = above.length === 0 ? [] : [{ selector: `ImportExpression[source.value=/${specifier.replace(/\//g, '\\/')}/]`, message }];
+      const block = (files, ignores, platform) => ({
+        files,
+        ignores: [...tests, ...ignores],
+        rules: {
+          ...(above.length > 0 ? { 'no-restricted-imports': ['error', { patterns: [{ regex: specifier, message }] }] } : {}),
+          ...(platform ? { 'no-restricted-globals': platformRules['no-restricted-globals'], 'no-restricted-properties': platformRules['no-restricted-properties'] } : {}),
+          'no-restricted-syntax': ['error', ...(platform ? platformRules['no-restricted-syntax'].slice(1) : []), ...layer],
+        },
+      });
+      // Only the bridge talks to the platform, and only the storage layer to the web view's stores.
+      if (room === 'bridge') return [block([roomFiles(room)], [], false)];
+      if (room === 'core') return [block([roomFiles(room)], ['src/core/storage/**'], true), block(['src/core/storage/**/*.{ts,vue}'], [], false)];
+      return [block([roomFiles(room)], [], true)];
+    }),
+  );
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
   js.configs.recommended,
@@ -55,20 +110,5 @@ export default tseslint.config(
       'vue/no-deprecated-slot-attribute': ['error', { ignore: ['/^ion-/', '/^Ion[A-Z]/'] }],
     },
   },
-  {
-    files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/bridge/**', 'src/core/storage/**', 'src/**/*.test.ts', 'src/test/**'],
-    rules: platformRules,
-  },
-  {
-    // The core sits under the screens: it may name their types, never load them.
-    files: ['src/core/**/*.ts'],
-    ignores: ['src/core/router/routes.ts', 'src/**/*.test.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@/shell/*', '@/home/*', '@/player-ui/*'], allowTypeImports: true }] },
-      ],
-    },
-  },
+  ...layerRules(),
 );

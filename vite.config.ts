@@ -8,6 +8,7 @@ import { kitProxies } from './build/kitProxies.ts';
 import { iconModules } from './build/iconModules.ts';
 import { firstPaint } from './build/firstPaint.ts';
 import { compileHints } from './build/compileHints.ts';
+import { firstScreenBudget } from './build/firstScreenBudget.ts';
 import { kitModulesOf } from './build/kitDependencies.ts';
 import { kitSwipeBack } from './build/kitSwipeBack.ts';
 import { readStationSettings, stationDir } from './build/stationSettings.ts';
@@ -31,7 +32,7 @@ const HOME_KIT = kitModulesOf(KIT_COMPONENTS, ['ion-footer']);
 const HOME_PIECES = [
   /\/src\/home\//,
   /\/src\/player-ui\//,
-  /\/src\/shell\/(MainMenuButton|ScreenPage)\.vue/,
+  /\/src\/widgets\/(MainMenuButton|ScreenPage)\.vue/,
   /\/src\/core\/kit\/SetIcon\.vue/,
   /\/src\/core\/helpers\/(afterRedraw|assetUrl|clockText|copyToClipboard|moveFocus|randomDelay)\.ts$/,
   /^\0kit-wrapper:IonFooter$/,
@@ -53,6 +54,8 @@ const NOT_HOME_PIECES = [
 ];
 const matches = (piece: RegExp | ((id: string) => boolean), id: string) => (piece instanceof RegExp ? piece.test(id) : piece(id));
 const isHomePiece = (id: string) => HOME_PIECES.some((piece) => matches(piece, id)) && !NOT_HOME_PIECES.some((piece) => piece.test(id));
+// The chunks every start on home runs, and those a station picks one of.
+const FIRST_SCREEN = { names: ['home'], facades: [HOME_LAYOUTS, HOME_BACKDROPS] };
 const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/(ion-[a-z-]+|p-[\w-]+)\.js$/;
 
 export default defineConfig({
@@ -64,7 +67,7 @@ export default defineConfig({
   },
   define: {
     // No component the app draws uses the options interface (data, methods, lifecycle options):
-    // the kit's page frame, the one that did, has a twin written with setup, src/shell/ScreenPage.vue.
+    // the kit's page frame, the one that did, has a twin written with setup, src/widgets/ScreenPage.vue.
     __VUE_OPTIONS_API__: 'false',
   },
   plugins: [
@@ -76,7 +79,8 @@ export default defineConfig({
     ...(isWebBuild ? offlineShell(settings.appFilesDir) : []),
     // After the other plugins, so it sees the page with their tags in.
     firstPaint(),
-    compileHints({ names: ['home'], facades: [HOME_LAYOUTS, HOME_BACKDROPS] }),
+    compileHints(FIRST_SCREEN),
+    firstScreenBudget(FIRST_SCREEN),
     // Last, so that it finds the offline worker and the final page written.
     precompress(),
   ],

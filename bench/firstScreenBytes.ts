@@ -2,11 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
+import { FIRST_SCREEN_BUDGET } from '../build/firstScreenBudget';
 import { verdict } from './browser';
 import { moduleName, sharesOfFile } from './sourceMapShares';
 
-/** The first screen's JavaScript, gzip-compressed, is held to this many bytes. */
-export const FIRST_SCREEN_JS_GOAL = 120 * 1024;
+/** The first screen's JavaScript, gzip-compressed, is held to this many bytes; the build stops over it. */
+export const FIRST_SCREEN_JS_GOAL = FIRST_SCREEN_BUDGET;
 // BENCH_MODULES=40 lists more of them, and each file of the first screen, when cutting bytes.
 const LARGEST_MODULES = Number(process.env.BENCH_MODULES ?? 5);
 const LIST_FILES = process.env.BENCH_MODULES !== undefined;

@@ -3,13 +3,13 @@ import { infoUrlRefusal } from '../src/app/infoUrlAllowList.ts';
 import loadingTexts from '../src/core/i18n/base/loading.ts';
 import { textsOf, type BaseLocale } from '../src/core/i18n/baseTexts.ts';
 import { messageAt } from '../src/core/i18n/messageAt.ts';
-import { normalizeLocale } from '../src/core/i18n/normalizeLocale.ts';
-import { EARLY_INFO_GLOBAL } from '../src/app/earlyInfoRequest.ts';
-import { intlWarmUpPageScript } from '../src/core/i18n/intlWarmUpSource.ts';
-import { BOOT_ICON_SHOWN_EVENT, BOOT_SCREEN_ID, LOADING_ICON_PX, LOADING_ICON_SIDE } from '../src/shell/bootScreen.ts';
+import { normalizeLocale } from '../src/lib/normalizeLocale.ts';
+import { intlWarmUpWorkerSource } from '../src/radio/intlWarmUpSource.ts';
+import { BOOT_SCREEN_ID, LOADING_ICON_PX, LOADING_ICON_SIDE } from '../src/shell/bootScreen.ts';
 import { DEVICE_READY_SEEN } from '../src/bridge/deviceReadySeen.ts';
 import { iconFileFor } from '../src/core/helpers/iconChoice.ts';
 import { stationColors, themeVariables } from '../src/theme/themeColors.ts';
+import { pageScript } from './pageScripts.ts';
 import type { StationSettings } from './stationSchema.ts';
 
 /**
@@ -19,11 +19,6 @@ import type { StationSettings } from './stationSchema.ts';
 
 function escapeHtml(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
-
-/** JSON that may sit inside an inline script without closing it. */
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 }
 
 export function bootLanguage(settings: StationSettings): BaseLocale {
@@ -74,20 +69,11 @@ export function bootScreenHtml(settings: StationSettings): string {
   ].join('');
 }
 
-/**
- * Starts the info document's request as soon as the page's loading screen is drawn, before any
- * of the app's files is asked for, a plain GET like the loader's, and keeps it for the loader to
- * take once. Until then the loading screen's icon has the line to itself; the app's code, far
- * larger than the document, starts with it, so the document is still in first. A failure stays
- * for the loader to report.
- */
+/** The info document's request, started by the page (src/host-page/earlyInfoRequest.ts), for an address the app accepts. */
 export function earlyInfoScript(settings: StationSettings): string | undefined {
   const address = settings.page.APP_INFO_URL;
   if (infoUrlRefusal(address, settings.allowList)) return undefined;
-  return (
-    `(function(u){document.addEventListener(${scriptJson(BOOT_ICON_SHOWN_EVENT)},function(){` +
-    `try{var r=fetch(u);r.catch(function(){});window.${EARLY_INFO_GLOBAL}={url:u,response:r};}catch(e){}},{once:true});})(${scriptJson(address)});`
-  );
+  return pageScript('earlyInfoRequest', 'requestInfoEarly', address);
 }
 
 /** The phone shell may announce itself before the app's code has loaded; the page keeps the news. */
@@ -97,7 +83,7 @@ export function bootTags(settings: StationSettings): HtmlTagDescriptor[] {
   const early = earlyInfoScript(settings);
   return [
     { tag: 'script', children: DEVICE_READY_SCRIPT, injectTo: 'head-prepend' },
-    { tag: 'script', children: intlWarmUpPageScript(), injectTo: 'head-prepend' },
+    { tag: 'script', children: pageScript('intlWarmUp', 'leaveIntlWarmUp', intlWarmUpWorkerSource()), injectTo: 'head-prepend' },
     ...(early ? [{ tag: 'script', children: early, injectTo: 'head-prepend' } as const] : []),
     { tag: 'style', children: BOOT_CSS, injectTo: 'head' },
   ];

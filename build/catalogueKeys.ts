@@ -2,8 +2,8 @@
 // operator's list of texts. Runs under Node (the unit tests, `npm run station:texts`), never in the app.
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { InstallMode, Platform } from '@/shell/install/installTypes';
-import { tutorialParts } from '@/shell/install/tutorialParts';
+import type { InstallMode, Platform } from '@/install/installTypes';
+import { tutorialParts } from '@/install/tutorialParts';
 import { scanSources, type SourceKeys } from '../src/core/i18n/sourceKeyScan';
 
 // Records rather than lists, so the type checker notices a platform or mode added later.
@@ -29,9 +29,9 @@ const WEEK_DAYS = [0, 1, 2, 3, 4, 5, 6];
  */
 export const DYNAMIC_KEYS: Record<string, (scan: SourceKeys) => string[]> = {
   'core/i18n/formatter.ts: date.format.*': (scan) => [...scan.formatNames].map((name) => `date.format.${name}`),
-  'shell/install/InstallBanner.vue: component.install.banner.unsupported.message.*': () =>
+  'install/InstallBanner.vue: component.install.banner.unsupported.message.*': () =>
     PLATFORMS.map((platform) => `component.install.banner.unsupported.message.${platform}`),
-  'shell/install/tutorialParts.ts: component.install.tutorial.message.*': () =>
+  'install/tutorialParts.ts: component.install.tutorial.message.*': () =>
     PLATFORMS.flatMap((platform) => [...MODES, undefined].flatMap((mode) => tutorialParts(platform, mode)))
       .flatMap((part) => (part.kind === 'message' ? [part.key] : []))
       .filter((key) => key.startsWith(TUTORIAL_PREFIX)),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ICON_WAIT_MAX_MS, REPORT_WAIT_MAX_MS, START_AFTER_MS, deferAppFiles, startScript } from './firstPaint';
+import { ICON_WAIT_MAX_MS, REPORT_WAIT_MAX_MS, START_AFTER_MS } from '../src/host-page/startApp';
+import { deferAppFiles, startScript } from './firstPaint';
 
 const BUILT_PAGE = [
   '<head>',

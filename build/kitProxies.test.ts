@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { redirectKitImports, splitKitModule, useKitIconElement } from './kitProxies.ts';
 
@@ -97,5 +99,23 @@ describe('useKitIconElement', () => {
     ["import { x } from 'ionicons/components/ion-icon.jsx';", "import { x } from 'ionicons/components/ion-icon.jsx';"],
   ])('%s', (source, expected) => {
     expect(useKitIconElement(source)).toBe(expected);
+  });
+});
+
+describe('the installed kit', () => {
+  const installed = readFileSync(fileURLToPath(import.meta.resolve('@ionic/vue')), 'utf8');
+  const moved = (code: string) => splitKitModule(useKitIconElement(code)).wrappers;
+  // Every wrapper of the kit's 8.8 package but the four the package calls itself. An upgrade that
+  // prints the package differently changes this count: read the new text before changing it.
+  const MOVED_WRAPPERS = 95;
+
+  it('has its wrappers moved, those the app draws among them', () => {
+    const wrappers = moved(installed);
+    expect(wrappers.size).toBe(MOVED_WRAPPERS);
+    for (const name of ['IonButton', 'IonFooter', 'IonIcon', 'IonItem', 'IonToggle', 'toastController']) expect(wrappers.has(name)).toBe(true);
+  });
+
+  it('would be caught printed with other spacing, as an upgrade may print it', () => {
+    expect(moved(installed.replaceAll('/*@__PURE__*/', '/* @__PURE__ */')).size).toBeLessThan(MOVED_WRAPPERS);
   });
 });

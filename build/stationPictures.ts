@@ -8,7 +8,7 @@ const rgb = ({ r, g, b }: ColorRgb): Rgb => [r, g, b];
 const WHITE: Rgb = [255, 255, 255];
 
 function png(canvas: Canvas): Buffer {
-  return encodePng(canvas.rgb(), canvas.size, canvas.height, 3);
+  return encodePng(canvas.rgb(), canvas.size, canvas.height);
 }
 
 /** A generic station mark in the station's colour: a dot sending out two rings of waves. */

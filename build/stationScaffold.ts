@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { infoUrlRefusal } from '../src/app/infoUrlAllowList.ts';
 import { BASE_LOCALES, type BaseLocale } from '../src/core/i18n/baseTexts.ts';
-import { normalizeLocale } from '../src/core/i18n/normalizeLocale.ts';
+import { normalizeLocale } from '../src/lib/normalizeLocale.ts';
 import { starterPictures } from './stationPictures.ts';
 import { readStationSettings, stationDir } from './stationSettings.ts';
 import type { AllowListHosts } from './stationSchema.ts';

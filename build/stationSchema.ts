@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { infoUrlRefusal } from '../src/app/infoUrlAllowList.ts';
 import { BASE_LOCALES } from '../src/core/i18n/baseTexts.ts';
-import { normalizeLocale } from '../src/core/i18n/normalizeLocale.ts';
+import { normalizeLocale } from '../src/lib/normalizeLocale.ts';
 import { parseColorCode } from '../src/theme/palette.ts';
 
 /**

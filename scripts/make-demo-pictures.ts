@@ -40,7 +40,7 @@ function write(path: string, bytes: Buffer): void {
 }
 
 function png(canvas: Canvas): Buffer {
-  return encodePng(canvas.rgb(), canvas.size, canvas.height, 3);
+  return encodePng(canvas.rgb(), canvas.size, canvas.height);
 }
 
 function save(path: string, canvas: Canvas): void {
@@ -251,7 +251,7 @@ function adBanner(): Buffer {
   c.draw(box(0.87, 0.078, 0.09, 0.03, 0.03), WHITE);
   c.draw(polygon([[0.855, 0.062], [0.89, 0.078], [0.855, 0.094]]), hex('#d9507a'));
   const rows = Math.round(BANNER_H * BANNER_W);
-  return encodePng(c.rgb().subarray(0, rows * BANNER_W * 3), BANNER_W, rows, 3);
+  return encodePng(c.rgb().subarray(0, rows * BANNER_W * 3), BANNER_W, rows);
 }
 
 write('assets/ad/quiosque-da-mare.png', adBanner());

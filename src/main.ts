@@ -1,5 +1,5 @@
 // First, so the date tables start loading off the main thread before the rest is run.
-import '@/core/i18n/startIntlWarmUp';
+import '@/radio/startIntlWarmUp';
 import { createApp, defineAsyncComponent } from 'vue';
 import { IonicVue } from '@ionic/vue';
 import '@ionic/vue/css/core.css';
@@ -16,24 +16,30 @@ import './theme/buttonStyles.css';
 
 // The single instances come into being as their modules load, in this order.
 import { i18n, translate } from '@/core/i18n/i18n';
-import { storeApp } from '@/app/storeApp';
+import { storeApp, wireStoreApp } from '@/app/storeApp';
 import { storeStreaming } from '@/radio/storeStreaming';
 import { player } from '@/radio/player';
 import '@/core/storage/persistentStorage';
-import { storeInstall } from '@/shell/storeInstall';
+import { storeInstall } from '@/install/storeInstall';
 import { formatter } from '@/core/i18n/formatter';
+import { applyInfoLanguage } from '@/core/i18n/applyInfoLanguage';
 import { loadDates } from '@/core/i18n/dateLibrary';
 import { withLaterTexts } from '@/core/i18n/laterTexts';
 import { AppConfig } from '@/app/AppConfig';
 import { createAppRouter } from '@/core/router/router';
-import { isRouteAvailable } from '@/shell/routeAvailability';
+import { routes } from '@/screens';
+import { isRouteAvailable } from '@/install/routeAvailability';
 import { installNav } from '@/core/nav';
 import { loadSwipeBackWhenUseful } from '@/core/kit/swipeBackLoad';
 import { installBridge, loadPlaybackPlugins, onBridgeReady } from '@/bridge';
 import { mountGate } from '@/app/mountGate';
 import { nextTask } from '@/core/helpers/nextTask';
 import { whenIdleAfterFirstScreen } from '@/app/firstScreen';
-import { FORMATTER, PLAYER, STORE_APP, STORE_INSTALL, STORE_STREAMING } from '@/core/injectionKeys';
+import { FORMATTER } from '@/core/i18n/formatter';
+import { PLAYER } from '@/radio/player/playerKey';
+import { STORE_APP } from '@/app/storeApp';
+import { STORE_INSTALL } from '@/install/storeInstall';
+import { STORE_STREAMING } from '@/radio/storeStreaming';
 import { stationIconUrl } from '@/core/helpers/stationIcon';
 import { applyTheme } from '@/theme/applyTheme';
 import { registerOfflineWorker } from '@/shell/offlineWorker';
@@ -43,6 +49,12 @@ import App from '@/shell/App.vue';
 // for now rather than with the first heading's layout, it is in before they are drawn, so they
 // do not change width when it comes.
 void document.fonts?.load('600 1em "Work Sans"').catch(() => undefined);
+
+// A loaded document sets the texts' language, the stream and the install offer.
+wireStoreApp({
+  applyLanguage: applyInfoLanguage,
+  configureSteps: [(info) => storeStreaming.configure(info), () => storeInstall.configure()],
+});
 
 // Picks each plugin, the app-control and external browser ones of the root screen among them.
 installBridge();
@@ -67,7 +79,7 @@ applyTheme(
 void (async () => {
   await nextTask();
   const app = createApp(App);
-  const router = createAppRouter({ isRouteAvailable });
+  const router = createAppRouter({ routes, isRouteAvailable });
   app.use(router);
 
   await nextTask();
@@ -86,11 +98,11 @@ void (async () => {
   loadSwipeBackWhenUseful(router);
 
   // Shared by every screen, each loaded on its first use.
-  app.component('InternalHeader', defineAsyncComponent(() => import('@/shell/InternalHeader.vue')));
+  app.component('InternalHeader', defineAsyncComponent(() => import('@/widgets/InternalHeader.vue')));
   const loadFooterPlayer = () => import('@/player-ui/footer/FooterPlayer.vue');
   app.component('FooterPlayer', defineAsyncComponent(loadFooterPlayer));
-  app.component('ComposedMessage', defineAsyncComponent(() => import('@/shell/ComposedMessage.vue')));
-  app.component('InstallBanner', defineAsyncComponent(withLaterTexts(() => import('@/shell/install/InstallBanner.vue'))));
+  app.component('ComposedMessage', defineAsyncComponent(() => import('@/widgets/ComposedMessage.vue')));
+  app.component('InstallBanner', defineAsyncComponent(withLaterTexts(() => import('@/install/InstallBanner.vue'))));
   app.component('MarqueeOverflow', defineAsyncComponent(() => import('@/player-ui/marquee/MarqueeOverflow.vue')));
 
   mountGate({
@@ -109,7 +121,7 @@ void (async () => {
       // Notices and the ringing dialog must show without a network too (the stream's loss is one),
       // so their code is fetched once the page is idle, not when they are first needed.
       whenIdleAfterFirstScreen(() => {
-        void import('@/core/kit/overlayControllers');
+        void import('@/lib/overlayControllers');
         if (storeInstall.settings.alarm) void import('@/alarm/AlarmModal.vue');
       });
     },

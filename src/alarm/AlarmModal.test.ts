@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, watch } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createFormatter, type Formatter } from '@/core/i18n/formatter';
-import { ALARM_SERVICE, FORMATTER } from '@/core/injectionKeys';
+import { ALARM_SERVICE } from '@/alarm/useAlarmService';
+import { FORMATTER } from '@/core/i18n/formatter';
+import { i18n } from '@/core/i18n/i18n';
 import { KEY_ALARM_CLOCKS } from '@/core/storage/storageKeys';
 import AlarmModal from './AlarmModal.vue';
 import { alarm, setUpService } from './alarmTestDoubles';
@@ -41,6 +43,7 @@ async function setUp(options: { is24h?: boolean; formatter?: Formatter } = {}) {
   await parts.service.listen();
   const wrapper = mount(AlarmModal, {
     global: {
+      plugins: [i18n],
       provide: { [FORMATTER as symbol]: options.formatter ?? formatter(options.is24h ?? true), [ALARM_SERVICE as symbol]: parts.service },
       stubs: { IonModal: ModalStub, IonRippleEffect: true, IonIcon: true },
     },

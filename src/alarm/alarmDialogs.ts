@@ -33,12 +33,12 @@ export interface AlarmDialogs {
 // The control kit is loaded on the first notice, not with the service.
 export const ionicDialogs: AlarmDialogs = {
   async toast(request) {
-    const { toastController } = await import('@/core/kit/overlayControllers');
+    const { toastController } = await import('@/lib/overlayControllers');
     const toast = await toastController.create(request);
     await toast.present();
   },
   async alert(request) {
-    const { alertController } = await import('@/core/kit/overlayControllers');
+    const { alertController } = await import('@/lib/overlayControllers');
     return alertController.create(request);
   },
 };

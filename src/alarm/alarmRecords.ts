@@ -1,5 +1,5 @@
 import type { AlarmRecord } from './alarmTypes';
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 
 const CLOCK_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 

@@ -18,7 +18,7 @@ import { ringtoneName } from './ringtoneName';
 import { askScheduler, outcomeOf } from './schedulerCalls';
 import { toScheduledAlarm } from './scheduledAlarm';
 import { createSchedulerEvents } from './schedulerEvents';
-import { ALARMS_REACH_SCHEDULER, appRinging, type RingingState } from './alarmState';
+import { ALARMS_REACH_SCHEDULER, appRinging, type RingingState } from '@/radio/alarmState';
 
 export const NOTIFICATION_TEXT_KEY = 'base.message.alarm-notification';
 export const SCHEDULER_VOLUME = 100;

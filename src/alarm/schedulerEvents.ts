@@ -1,6 +1,6 @@
 import { readonly } from 'vue';
 import { WAKE_UP_EVENT, type WakeUpEvent, type WakeUpSchedulerPlugin } from '@/bridge/wakeUpScheduler/definitions';
-import { createRingingState, type RingingState } from './alarmState';
+import { createRingingState, type RingingState } from '@/radio/alarmState';
 
 /** Start-up waits no longer than this for a scheduler that does not answer its bind. */
 export const BIND_WAIT_MS = 2000;

@@ -1,7 +1,7 @@
 import { allowListHosts, appManifest, buildConfig } from 'virtual:station-build';
 import type { AppManifest, BuildConfig, PageGlobals, PageSettings } from './buildTypes';
 import { infoUrlRefusal } from './infoUrlAllowList';
-import { normalizeLocale } from '@/core/i18n/normalizeLocale';
+import { normalizeLocale } from '@/lib/normalizeLocale';
 
 let pageSettings: PageSettings | undefined;
 

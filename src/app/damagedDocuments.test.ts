@@ -14,7 +14,7 @@ import { moduleCatalogue, moduleFormatter } from '@/home/modules/moduleTestDoubl
 import { createScheduleClock, type ScheduleState } from '@/radio/scheduleClock';
 import { applyButtonStyle } from '@/shell/buttonStyle';
 import { buildMenuItems } from '@/shell/menuItems';
-import { menuSideOf } from '@/shell/menuSide';
+import { menuSideOf } from '@/widgets/menuSide';
 import { styleNameOf } from '@/shell/styleName';
 import { withoutMistypedFields } from './infoFields';
 

@@ -1,5 +1,5 @@
 import type { AppInfo } from './appInfo';
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 
 type Kind = 'text' | 'number' | 'boolean' | 'record';
 

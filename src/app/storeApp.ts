@@ -1,13 +1,12 @@
 import { readonly, shallowReactive } from 'vue';
 import type { AppInfo, MessageTree } from './appInfo';
 import { AppConfig } from './AppConfig';
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import { getJson } from './endpoints';
-import { applyInfoLanguage } from '@/core/i18n/applyInfoLanguage';
-import { storeStreaming } from '@/radio/storeStreaming';
-import { storeInstall } from '@/shell/storeInstall';
 import { withoutMistypedFields } from './infoFields';
 import { withEarlyInfoRequest } from './earlyInfoRequest';
+import type { InjectionKey } from 'vue';
+import { required } from '@/lib/required';
 
 export const INFO_TIMEOUT_MS = 15000;
 export const NO_INFO_URL_DELAY_MS = 5000;
@@ -98,10 +97,23 @@ export function createStoreApp(deps: StoreAppDeps) {
 
 export type StoreApp = ReturnType<typeof createStoreApp>;
 
+type StoreAppWiring = Pick<StoreAppDeps, 'applyLanguage' | 'configureSteps'>;
+
+// What a loaded document sets going in the rooms above this one: the app's entry says.
+let wiring: StoreAppWiring = { applyLanguage: () => undefined, configureSteps: [] };
+
+/** Called once by the app's entry, before the first load. */
+export function wireStoreApp(steps: StoreAppWiring): void {
+  wiring = steps;
+}
+
 export const storeApp: StoreApp = createStoreApp({
   infoUrl: () => AppConfig.APP_INFO_URL,
   // The host page may have asked for the document already; its request is taken once.
   fetchFn: () => withEarlyInfoRequest(window as Parameters<typeof withEarlyInfoRequest>[0], fetch),
-  applyLanguage: applyInfoLanguage,
-  configureSteps: [(info) => storeStreaming.configure(info), () => storeInstall.configure()],
+  applyLanguage: (language, messages) => wiring.applyLanguage(language, messages),
+  configureSteps: [(info) => wiring.configureSteps.forEach((step) => step(info))],
 });
+
+export const STORE_APP: InjectionKey<StoreApp> = Symbol('storeApp');
+export const useStoreApp = (): StoreApp => required(STORE_APP);

@@ -33,7 +33,7 @@ import { chooseAlarmPlugins } from './alarmPlugins';
 import { WakeUpSchedulerNative } from './wakeUpScheduler/native';
 import { WakeUpSchedulerWeb } from './wakeUpScheduler/web';
 import { RingtonesWeb } from './ringtones/web';
-import type { MediaCard } from './mediaControls/definitions';
+import { mediaCard } from './mediaControls/mediaControlsTestDoubles';
 
 function page(cordova?: object): BridgeWindow & { document: Document; cordova?: object } {
   return {
@@ -192,20 +192,7 @@ describe('installBridge, listener interaction plugins', () => {
 });
 
 describe('installBridge, the web stream player and card', () => {
-  const card: MediaCard = {
-    track: 'Song',
-    artist: 'Band',
-    cover: '',
-    isPlaying: true,
-    dismissable: true,
-    hasPrev: false,
-    hasNext: false,
-    hasClose: true,
-    album: '',
-    duration: 0,
-    elapsed: 0,
-    ticker: '',
-  };
+  const card = mediaCard({ track: 'Song', artist: 'Band', cover: '' });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
   it('are set up without their code; the first play brings it once and starts once, after the set-up', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import type { MediaCard } from './mediaControls/definitions';
+import { mediaCard } from './mediaControls/mediaControlsTestDoubles';
 import type { ScheduledAlarm, WakeUpQuery, WakeUpSettings } from './wakeUpScheduler/definitions';
 import { AppControlNative, type NativeAppControlObject } from './appControl/native';
 import { ExternalBrowserNative, type NativeExternalBrowserObject } from './externalBrowser/native';
@@ -33,20 +33,7 @@ interface Row {
   onThrow: OnThrow;
 }
 
-const card: MediaCard = {
-  track: 'Morning',
-  artist: 'Ana',
-  cover: 'https://radio.test/icon.png',
-  isPlaying: true,
-  dismissable: true,
-  hasPrev: false,
-  hasNext: false,
-  hasClose: true,
-  album: '',
-  duration: 0,
-  elapsed: 0,
-  ticker: '',
-};
+const card = mediaCard();
 const alarms: { alarms: ScheduledAlarm[] } = {
   alarms: [{ type: 'daylist', time: { hour: 7, minute: 30 }, days: ['monday'], extra: { alarmId: 'a1' } }],
 };

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { AppInfo } from '@/app/appInfo';
-import { STORE_INSTALL } from '@/core/injectionKeys';
+import { STORE_INSTALL } from '@/install/storeInstall';
 import { nextTask } from '@/core/helpers/nextTask';
-import type { StoreInstall } from '@/shell/storeInstall';
+import type { StoreInstall } from '@/install/storeInstall';
 import { playerContext } from '@/player-ui/playerUiTestDoubles';
 import IndexPage from './IndexPage.vue';
 

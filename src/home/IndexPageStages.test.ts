@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount } from '@vue/test-utils';
-import { STORE_INSTALL } from '@/core/injectionKeys';
-import type { StoreInstall } from '@/shell/storeInstall';
+import { STORE_INSTALL } from '@/install/storeInstall';
+import type { StoreInstall } from '@/install/storeInstall';
 import { playerContext } from '@/player-ui/playerUiTestDoubles';
 import IndexPage from './IndexPage.vue';
 

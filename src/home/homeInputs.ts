@@ -1,7 +1,7 @@
 import type { Component } from 'vue';
 import type { BackgroundBlend, BackgroundOverlay, LayoutInputs } from '@/player-ui/layoutInputs';
-import type { HomeModule, ModuleInfo } from './modules/moduleInfo';
-import { isRecord } from '@/core/helpers/isRecord';
+import type { HomeModule, ModuleInfo } from '@/player-ui/moduleInfo';
+import { isRecord } from '@/lib/isRecord';
 
 export const LAYOUT_NAMES = ['default', 'default-alternate', 'radio', 'radio-round'] as const;
 export type LayoutName = (typeof LAYOUT_NAMES)[number];

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineAsyncComponent, defineComponent, h } from 'vue';
+import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import LayoutBase from './LayoutBase.vue';
+import { lazyComponent } from './componentsLoaded';
 import MediaActions from './MediaActions.vue';
 import type { LayoutInputs } from './layoutInputs';
 
@@ -173,7 +174,7 @@ describe('LayoutBase modules, drawn in stages', () => {
 
   it('waits for every module still to load before drawing the first', async () => {
     let arrive: (component: typeof NewsList) => void = () => undefined;
-    const Later = defineAsyncComponent(() => new Promise<typeof NewsList>((resolve) => (arrive = resolve)));
+    const Later = lazyComponent(() => new Promise<typeof NewsList>((resolve) => (arrive = resolve)));
     const wrapper = frame({
       modules: [
         { component: EventList, moduleInfo: { type: 'event' } },

@@ -1,6 +1,6 @@
 import { defineAsyncComponent, defineComponent } from 'vue';
 import { describe, expect, it } from 'vitest';
-import { componentsLoaded } from './componentsLoaded';
+import { componentsLoaded, lazyComponent } from './componentsLoaded';
 
 const Plain = defineComponent({ render: () => null });
 
@@ -19,7 +19,7 @@ describe('componentsLoaded', () => {
     const slow = deferred();
     const failing = deferred();
     let settled = false;
-    const pending = componentsLoaded([Plain, defineAsyncComponent(() => slow.promise), defineAsyncComponent(() => failing.promise)]);
+    const pending = componentsLoaded([Plain, lazyComponent(() => slow.promise), lazyComponent(() => failing.promise)]);
     expect(pending).not.toBeNull();
     const loaded = pending?.then(() => {
       settled = true;
@@ -36,9 +36,22 @@ describe('componentsLoaded', () => {
   it('has nothing to wait for when every component is already in', async () => {
     expect(componentsLoaded([Plain])).toBeNull();
     expect(componentsLoaded([])).toBeNull();
-    const once = defineAsyncComponent(async () => Plain);
+    const once = lazyComponent(async () => Plain);
     await componentsLoaded([once]);
     // Back on the screen a second time, the list is drawn at once.
     expect(componentsLoaded([once, Plain])).toBeNull();
+    // One made without it is drawn when it comes, as before.
+    expect(componentsLoaded([defineAsyncComponent(async () => Plain)])).toBeNull();
+  });
+
+  it('shares one request with the wrapper, and asks again after a failure', async () => {
+    let calls = 0;
+    const flaky = lazyComponent(() => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Plain)));
+    await componentsLoaded([flaky]);
+    expect(calls).toBe(1);
+    await componentsLoaded([flaky]);
+    await componentsLoaded([flaky]);
+    expect(calls).toBe(2);
+    expect(componentsLoaded([flaky])).toBeNull();
   });
 });

@@ -1,6 +1,32 @@
-import type { Component } from 'vue';
+import { defineAsyncComponent, type Component } from 'vue';
 
-type AsyncWrapper = { __asyncLoader?: () => Promise<unknown>; __asyncResolved?: unknown };
+type Loader = () => Promise<Component | { default: Component }>;
+
+/** The load of each component made by `lazyComponent` and not yet in. */
+const pendingLoads = new WeakMap<Component, () => Promise<unknown>>();
+
+/**
+ * A component loaded on first use, as `defineAsyncComponent` makes it, whose load
+ * `componentsLoaded` can wait for. The wrapper and the waiting share one request; a failed one
+ * is asked again next time, as the wrapper would.
+ */
+export function lazyComponent(loader: Loader): Component {
+  let request: ReturnType<Loader> | undefined;
+  const load = () =>
+    (request ??= loader().then(
+      (loaded) => {
+        pendingLoads.delete(component);
+        return loaded;
+      },
+      (error: unknown) => {
+        request = undefined;
+        throw error;
+      },
+    ));
+  const component = defineAsyncComponent(load);
+  pendingLoads.set(component, load);
+  return component;
+}
 
 /**
  * Settles once every component loaded on first use among `components` is in (or has failed to
@@ -8,10 +34,6 @@ type AsyncWrapper = { __asyncLoader?: () => Promise<unknown>; __asyncResolved?: 
  * then appears whole: no later arrival pushes down what is already on the screen.
  */
 export function componentsLoaded(components: readonly Component[]): Promise<void> | null {
-  const loads = components.flatMap((component) => {
-    const wrapper = component as AsyncWrapper;
-    if (typeof wrapper.__asyncLoader !== 'function' || wrapper.__asyncResolved) return [];
-    return [wrapper.__asyncLoader().catch(() => undefined)];
-  });
-  return loads.length === 0 ? null : Promise.all(loads).then(() => undefined);
+  const waits = components.flatMap((component) => pendingLoads.get(component)?.().catch(() => undefined) ?? []);
+  return waits.length === 0 ? null : Promise.all(waits).then(() => undefined);
 }

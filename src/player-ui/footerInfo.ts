@@ -1,5 +1,4 @@
-import { effectScope, inject, shallowRef, watch } from 'vue';
-import { FOOTER_INFO } from '@/core/injectionKeys';
+import { effectScope, inject, shallowRef, watch, type InjectionKey } from 'vue';
 import { AppConfig } from '@/app/AppConfig';
 import { formatWeekTime } from '@/core/helpers/clockText';
 import { storeStreaming } from '@/radio/storeStreaming';
@@ -112,4 +111,5 @@ export type FooterInfo = ReturnType<typeof createFooterInfo>;
 export const footerInfo: FooterInfo = createFooterInfo({ streaming: storeStreaming, appName: () => AppConfig.APP_NAME });
 
 /** The shared line; tests provide their own. */
+export const FOOTER_INFO: InjectionKey<FooterInfo> = Symbol('footerInfo');
 export const useFooterInfo = (): FooterInfo => inject(FOOTER_INFO, footerInfo);

@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import type { HomeModule } from '@/home/modules/moduleInfo';
+import type { HomeModule } from '@/player-ui/moduleInfo';
 
 export type OverlayColor = 'light' | 'dark';
 

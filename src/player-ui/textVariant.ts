@@ -1,4 +1,4 @@
-import { backgroundTone } from '@/home/backgrounds/backgroundTones';
+import { backgroundTone } from '@/player-ui/backgroundTones';
 import { BLACK, WHITE, contrastRatio, mix, type Rgb } from '@/theme/colorMath';
 import type { BackgroundOverlay } from './layoutInputs';
 

@@ -1,4 +1,4 @@
-import { ALARMS_REACH_SCHEDULER, appRinging } from '@/alarm/alarmState';
+import { ALARMS_REACH_SCHEDULER, appRinging } from '@/radio/alarmState';
 import { player } from './player';
 import { createLocalAudio } from './localAudio';
 

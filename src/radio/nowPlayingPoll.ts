@@ -1,6 +1,6 @@
 import type { AppInfo } from '@/app/appInfo';
 import { getJson } from '@/app/endpoints';
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import type { CoverResponse, SongCoverLookup } from './songCoverLookup';
 import { webAddressOf } from './webAddress';
 

@@ -1,7 +1,7 @@
 import { markRaw } from 'vue';
 import type { AppInfo, Broadcaster, Program, Scheduling } from '@/app/appInfo';
 import { WEEK_SECONDS, stationWeekSecond } from './stationWeekSecond';
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 
 export interface ScheduleEntry {
   id: string;

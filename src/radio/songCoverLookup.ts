@@ -1,5 +1,5 @@
 import { fillAddress, getJson } from '@/app/endpoints';
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import { createLruMap } from '@/core/helpers/lruMap';
 import { normalizeSongName } from './normalizeSongName';
 

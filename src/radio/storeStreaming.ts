@@ -4,6 +4,8 @@ import { createNowPlayingPoll, type NowPlayingState } from './nowPlayingPoll';
 import { createScheduleClock, type ScheduleState } from './scheduleClock';
 import { songCoverLookup, type SongCoverLookup } from './songCoverLookup';
 import { webAddressOf } from './webAddress';
+import type { InjectionKey } from 'vue';
+import { required } from '@/lib/required';
 
 export type { ScheduleEntry } from './scheduleClock';
 
@@ -58,3 +60,6 @@ export function createStoreStreaming(deps: StoreStreamingDeps) {
 export type StoreStreaming = ReturnType<typeof createStoreStreaming>;
 
 export const storeStreaming: StoreStreaming = createStoreStreaming({ fetchFn: () => fetch, covers: songCoverLookup });
+
+export const STORE_STREAMING: InjectionKey<StoreStreaming> = Symbol('storeStreaming');
+export const useStoreStreaming = (): StoreStreaming => required(STORE_STREAMING);

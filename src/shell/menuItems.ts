@@ -1,5 +1,5 @@
 import type { AppInfo, AppModules, WhatsappModule } from '@/app/appInfo';
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 
 type Translate = (key: string) => string;
 

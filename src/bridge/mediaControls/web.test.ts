@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MediaCard } from './definitions';
+import { mediaCard } from './mediaControlsTestDoubles';
 import { MediaControlsWeb, type MediaSessionHost } from './web';
 
 class FakeMetadata {
@@ -25,20 +25,7 @@ function host(session?: ReturnType<typeof fakeSession>): MediaSessionHost {
   };
 }
 
-const card: MediaCard = {
-  track: 'Morning',
-  artist: 'Ana',
-  cover: 'https://radio.test/app/img/morning.png',
-  isPlaying: true,
-  dismissable: true,
-  hasPrev: false,
-  hasNext: false,
-  hasClose: true,
-  album: '',
-  duration: 0,
-  elapsed: 0,
-  ticker: '',
-};
+const card = mediaCard({ cover: 'https://radio.test/app/img/morning.png' });
 
 describe('MediaControlsWeb', () => {
   it('shows the card with its whole picture address', () => {

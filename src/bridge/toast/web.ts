@@ -13,7 +13,7 @@ export type PresentToast = (options: ToastOptions) => Promise<void>;
 
 // The control kit is loaded on the first toast, not with the bridge.
 async function presentIonicToast(options: ToastOptions): Promise<void> {
-  const { toastController } = await import('@/core/kit/overlayControllers');
+  const { toastController } = await import('@/lib/overlayControllers');
   const toast = await toastController.create(options);
   await toast.present();
 }

@@ -1,9 +1,9 @@
 import type { MessageTree } from '@/app/appInfo';
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import { builtInMessages } from './baseMessages';
 import { BASE_LOCALES, type BaseLocale } from './baseTexts';
 import { i18n, type Catalogue } from './i18n';
-import { normalizeLocale } from './normalizeLocale';
+import { normalizeLocale } from '@/lib/normalizeLocale';
 
 /** Per catalogue: the station's locale and the top-level records its own texts replaced there. */
 const stationRecords = new WeakMap<Catalogue, { locale: string; keys: ReadonlySet<string> }>();

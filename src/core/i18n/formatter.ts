@@ -4,6 +4,8 @@ import { dateLocaleFor } from './dateLocale';
 import { STILL_LOADING } from './firstUse';
 import { i18n, rawMessage } from './i18n';
 import { padLeft } from '@/core/helpers/padLeft';
+import type { InjectionKey } from 'vue';
+import { required } from '@/lib/required';
 
 export const DEFAULT_SEPARATOR = ' • ';
 const TIME_24H = 'HH:mm';
@@ -116,3 +118,6 @@ export const formatter: Formatter = createFormatter({
   rawMessage: (key) => rawMessage(key),
   platform: browserClockPlatform(),
 });
+
+export const FORMATTER: InjectionKey<Formatter> = Symbol('formatter');
+export const useFormatter = (): Formatter => required(FORMATTER);

@@ -1,6 +1,6 @@
 import { inject, ref, type App, type InjectionKey, type Ref } from 'vue';
 import type { MessageTree } from '@/app/appInfo';
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import { messageAt } from './messageAt';
 import { compileMessage } from './messageCompiler';
 

@@ -1,40 +1,36 @@
 import { describe, expect, it, vi } from 'vitest';
-import { warmIntl, type WarmUpWorker } from './warmIntl';
+import { warmIntl } from './warmIntl';
 
-function fakeWorker() {
-  const listeners = new Map<string, () => void>();
-  const worker: WarmUpWorker & { emit(type: 'message' | 'error'): void } = {
-    addEventListener: (type, listener) => void listeners.set(type, listener),
-    terminate: vi.fn(),
-    emit: (type) => listeners.get(type)?.(),
-  };
-  return worker;
+/** A warm-up thread that settles when told. */
+function fakeWarmUp() {
+  let settle: (warmed: boolean) => void = () => undefined;
+  const promise = new Promise<boolean>((resolve) => (settle = resolve));
+  return { promise, settle };
 }
 
-function setUp(startWorker: () => WarmUpWorker | undefined, pageWarmUp?: unknown) {
+function setUp(startWarmUp: () => Promise<boolean> | undefined, pageWarmUp?: unknown) {
   const warmHere = vi.fn();
   const scheduled: Array<() => void> = [];
-  warmIntl({ pageWarmUp, startWorker, warmHere, schedule: (task) => scheduled.push(task) });
+  warmIntl({ pageWarmUp, startWarmUp, warmHere, schedule: (task) => scheduled.push(task) });
   const runScheduled = () => scheduled.splice(0).forEach((task) => task());
   return { warmHere, scheduled, runScheduled };
 }
 
 describe('warmIntl', () => {
-  it('leaves the tables to the thread when it answers, and ends the thread', () => {
-    const worker = fakeWorker();
-    const { warmHere, scheduled } = setUp(() => worker);
-    worker.emit('message');
-    worker.emit('error');
-    expect(worker.terminate).toHaveBeenCalledTimes(1);
+  it('leaves the tables to the thread when it warms them', async () => {
+    const thread = fakeWarmUp();
+    const { warmHere, scheduled } = setUp(() => thread.promise);
+    thread.settle(true);
+    await thread.promise;
     expect(scheduled).toHaveLength(0);
     expect(warmHere).not.toHaveBeenCalled();
   });
 
-  it('loads the tables here, in a later task, when the thread fails', () => {
-    const worker = fakeWorker();
-    const { warmHere, runScheduled } = setUp(() => worker);
-    worker.emit('error');
-    expect(worker.terminate).toHaveBeenCalledTimes(1);
+  it('loads the tables here, in a later task, when the thread fails', async () => {
+    const thread = fakeWarmUp();
+    const { warmHere, runScheduled } = setUp(() => thread.promise);
+    thread.settle(false);
+    await thread.promise;
     expect(warmHere).not.toHaveBeenCalled();
     runScheduled();
     expect(warmHere).toHaveBeenCalledTimes(1);
@@ -48,9 +44,9 @@ describe('warmIntl', () => {
         throw new Error('blocked');
       },
     ],
-  ])('loads the tables here when the platform %s', (_, startWorker) => {
+  ])('loads the tables here when the platform %s', (_, startWarmUp) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { warmHere, runScheduled } = setUp(startWorker);
+    const { warmHere, runScheduled } = setUp(startWarmUp);
     expect(warmHere).not.toHaveBeenCalled();
     runScheduled();
     expect(warmHere).toHaveBeenCalledTimes(1);
@@ -63,12 +59,12 @@ describe('warmIntl', () => {
     ['failed outright', () => Promise.reject(new Error('refused')), 1],
   ])('takes the host page\'s thread, starting none, and loads the tables here only when that thread %s', async (_, pageResult, warmedHere) => {
     const pageWarmUp = pageResult();
-    const startWorker = vi.fn(() => fakeWorker());
-    const { warmHere, runScheduled } = setUp(startWorker, pageWarmUp);
+    const startWarmUp = vi.fn(() => fakeWarmUp().promise);
+    const { warmHere, runScheduled } = setUp(startWarmUp, pageWarmUp);
     await pageWarmUp.catch(() => undefined);
     await Promise.resolve();
     runScheduled();
-    expect(startWorker).not.toHaveBeenCalled();
+    expect(startWarmUp).not.toHaveBeenCalled();
     expect(warmHere).toHaveBeenCalledTimes(warmedHere);
   });
 });

@@ -1,6 +1,6 @@
 import type { App } from 'vue';
 import type { Router } from 'vue-router';
-import { NAV } from '@/core/injectionKeys';
+import { NAV } from '@/core/nav/nav';
 import { bindNavRouter, nav } from './nav';
 import { createNavToDirective } from './navTo';
 

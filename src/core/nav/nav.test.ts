@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteLocationRaw } from 'vue-router';
 import { createNav } from './nav';
-import { fakeNavKit } from './navTestDoubles';
+import { fakeNavKit } from '@/test/navTestDoubles';
 
 const settle = () => vi.runAllTimersAsync();
 

@@ -1,8 +1,10 @@
 import type { LocationQuery, RouteLocationRaw } from 'vue-router';
 import { AppConfig } from '@/app/AppConfig';
-import { HOME_PATH, HOME_ROUTE } from '@/core/router/routes';
+import { HOME_PATH, HOME_ROUTE } from '@/core/router/homeRoute';
 import { MAIN_MENU_ID } from '@/core/mainMenuId';
 import { watchScreenTransitions, type ScreenTransitions } from './screenTransitions';
+import type { InjectionKey } from 'vue';
+import { required } from '@/lib/required';
 
 /** What the control kit's history tells about one entry. */
 export interface NavRouteInfo {
@@ -282,3 +284,6 @@ export const nav: Nav = createNav({
   // The outlet's events bubble up to the document.
   screens: watchScreenTransitions(document),
 });
+
+export const NAV: InjectionKey<Nav> = Symbol('nav');
+export const useNav = (): Nav => required(NAV);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, type RouteLocationRaw } from 'vue-router';
-import { routes } from '@/core/router/routes';
+import { routes } from '@/screens';
 import { createNavToDirective, type NavToValue } from './navTo';
 
 const router = createRouter({ history: createMemoryHistory('/app/'), routes });

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory } from 'vue-router';
 import type { AppInfo, AppModules } from '@/app/appInfo';
 import { createStoreApp } from '@/app/storeApp';
 import { createGuard, NAVIGATION_TIMEOUT_MS } from './guard';
 import { createIsRouteAvailable } from './isRouteAvailable';
 import { createAppRouter } from './router';
+import { routes } from '@/screens';
 
 /** The app's route table and guard over a store whose document arrives when the test says. */
 function makeApp(options: { editable?: boolean } = {}) {
@@ -21,7 +22,7 @@ function makeApp(options: { editable?: boolean } = {}) {
   });
   const warn = vi.fn();
   const isRouteAvailable = createIsRouteAvailable({ info: () => store.info, hasEditableSettings: () => !!options.editable });
-  const router = createAppRouter({ history: createMemoryHistory(), guard: createGuard({ store, isRouteAvailable, warn }) });
+  const router = createAppRouter({ routes, history: createMemoryHistory(), guard: createGuard({ store, isRouteAvailable, warn }) });
   const answer = async (body: unknown) => {
     // The guard asks for the document a few steps into the navigation.
     await vi.advanceTimersByTimeAsync(0);
@@ -46,6 +47,8 @@ async function loadedApp(modules: AppModules, options: { editable?: boolean } = 
 }
 
 describe('router guard', () => {
+  // A navigation brings its screen's code first: home's, brought here, is in before the clock is faked.
+  beforeAll(() => import('@/home/IndexPage.vue'), 60_000);
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

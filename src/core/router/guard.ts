@@ -1,7 +1,7 @@
 import type { NavigationGuardWithThis, RouteLocationRaw } from 'vue-router';
 import type { StoreApp } from '@/app/storeApp';
 import type { IsRouteAvailable } from './isRouteAvailable';
-import { HOME_ROUTE } from './routes';
+import { HOME_ROUTE } from '@/core/router/homeRoute';
 
 /** The longest a navigation waits for the app info document. */
 export const NAVIGATION_TIMEOUT_MS = 2000;

@@ -1,13 +1,12 @@
-import type { NavigationGuardWithThis, RouterHistory } from 'vue-router';
+import type { NavigationGuardWithThis, RouteRecordRaw, RouterHistory } from 'vue-router';
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import { AppConfig } from '@/app/AppConfig';
 import { storeApp } from '@/app/storeApp';
 import { createGuard } from './guard';
 import type { IsRouteAvailable } from './isRouteAvailable';
-import { routes } from './routes';
 
 /** Either a whole guard, or the gate the app's own guard asks. */
-export type AppRouterOptions = { history?: RouterHistory } & (
+export type AppRouterOptions = { routes: RouteRecordRaw[]; history?: RouterHistory } & (
   | { guard: NavigationGuardWithThis<undefined> }
   | { isRouteAvailable: IsRouteAvailable }
 );
@@ -16,7 +15,7 @@ export type AppRouterOptions = { history?: RouterHistory } & (
 export function createAppRouter(options: AppRouterOptions) {
   const router = createRouter({
     history: options.history ?? createWebHistory(AppConfig.APP_START_URL),
-    routes,
+    routes: options.routes,
     scrollBehavior: () => ({ left: 0, top: 0 }),
   });
   router.beforeEach(

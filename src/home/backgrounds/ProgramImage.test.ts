@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { reactive } from 'vue';
 import ProgramImage from './ProgramImage.vue';
-import { STORE_STREAMING } from '@/core/injectionKeys';
+import { STORE_STREAMING } from '@/radio/storeStreaming';
 import type { StoreStreaming } from '@/radio/storeStreaming';
 
 const COVER = 'https://covers.test/song.jpg';

@@ -1,12 +1,13 @@
-import { defineAsyncComponent, type Component } from 'vue';
+import type { Component } from 'vue';
+import { lazyComponent } from '@/player-ui/componentsLoaded';
 
 /** Module `type` → its component, each loaded the first time a station lists it. */
 export const homeModules: Readonly<Record<string, Component>> = {
-  news: defineAsyncComponent(() => import('./cards/NewsList.vue')),
-  promotion: defineAsyncComponent(() => import('./cards/PromotionList.vue')),
-  event: defineAsyncComponent(() => import('./cards/EventList.vue')),
-  'top-music': defineAsyncComponent(() => import('./top-music/TopMusicList.vue')),
-  broadcaster: defineAsyncComponent(() => import('./broadcasters/BroadcasterList.vue')),
-  'social-network': defineAsyncComponent(() => import('./social/SocialNetworkList.vue')),
-  alexa: defineAsyncComponent(() => import('./alexa/AlexaSkillBanner.vue')),
+  news: lazyComponent(() => import('./cards/NewsList.vue')),
+  promotion: lazyComponent(() => import('./cards/PromotionList.vue')),
+  event: lazyComponent(() => import('./cards/EventList.vue')),
+  'top-music': lazyComponent(() => import('./top-music/TopMusicList.vue')),
+  broadcaster: lazyComponent(() => import('./broadcasters/BroadcasterList.vue')),
+  'social-network': lazyComponent(() => import('./social/SocialNetworkList.vue')),
+  alexa: lazyComponent(() => import('./alexa/AlexaSkillBanner.vue')),
 };

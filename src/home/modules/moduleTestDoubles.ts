@@ -6,8 +6,9 @@ import type { AppInfo, MessageTree } from '@/app/appInfo';
 import type { StoreApp } from '@/app/storeApp';
 import { createCatalogue, rawMessage } from '@/core/i18n/i18n';
 import { createFormatter, type Formatter } from '@/core/i18n/formatter';
-import { FORMATTER, STORE_APP } from '@/core/injectionKeys';
-import type { ModuleInfo } from '@/home/modules/moduleInfo';
+import { FORMATTER } from '@/core/i18n/formatter';
+import { STORE_APP } from '@/app/storeApp';
+import type { ModuleInfo } from '@/player-ui/moduleInfo';
 
 /** The station texts the modules show, as a station would give them. */
 export const MODULE_TEXTS: MessageTree = {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { createBrowserEvents } from '@/bridge/inAppBrowser/browserEvents';
 import type { InAppBrowserOpening } from '@/bridge/inAppBrowser/definitions';
-import { CHAT_LOAD_TIMEOUT_MS, createChatSession, REPORT_BACK_PRIORITY, REPORT_BROWSER_OPTIONS, type ChatFrame } from './chatSession';
+import { CHAT_LOAD_TIMEOUT_MS, createChatSession, type ChatFrame } from './chatSession';
+import { REPORT_BACK_PRIORITY, REPORT_BROWSER_OPTIONS } from '@/interaction/shared/reportPage';
 
 const FRAMES = 'https://frames.test';
 

@@ -2,17 +2,15 @@ import { ref, type Ref } from 'vue';
 import type { ThemeColors } from '@/app/buildTypes';
 import type { InAppBrowserOpening, InAppBrowserTarget, InAppBrowserWindow } from '@/bridge/inAppBrowser/definitions';
 import { KEY_CHAT_IDENTIFIER, KEY_CHAT_TOKEN } from '@/core/storage/storageKeys';
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import { chatFrameAddress, originOf, reportPageAddress } from './chatAddresses';
+import { REPORT_BACK_PRIORITY, REPORT_BROWSER_OPTIONS } from '@/interaction/shared/reportPage';
 import { decodeChatMessage, type ChatMessage } from './chatMessages';
 
 /** The chat page has this long to say "ready" before the error panel shows. */
 export const CHAT_LOAD_TIMEOUT_MS = 10000;
 /** Stored, and sent to the chat page, where there is no identifier or token. */
 export const NO_CHAT_VALUE = 'false';
-/** Above the menus, so the back button closes the report page first. */
-export const REPORT_BACK_PRIORITY = 100;
-export const REPORT_BROWSER_OPTIONS = 'location=no,fullscreen=no,clearcache=yes,clearsessioncache=yes';
 
 export interface ChatSessionDeps {
   frameUrl(): string;

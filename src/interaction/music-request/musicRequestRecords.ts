@@ -4,7 +4,7 @@
  */
 import { KEY_MUSIC_REQUESTS } from '@/core/storage/storageKeys';
 import type { PersistentStorage } from '@/core/storage/persistentStorage';
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 
 export interface MusicRequestRecord {
   content: string;

@@ -4,7 +4,7 @@
  */
 import { KEY_FORM_DEFAULT } from '@/core/storage/storageKeys';
 import type { PersistentStorage } from '@/core/storage/persistentStorage';
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import type { Form } from '@/core/forms/createForm';
 import { SENDER_FIELDS, type SenderDetails } from './senderRules';
 

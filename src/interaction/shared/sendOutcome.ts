@@ -3,7 +3,7 @@
  * status and `{ error }`: such a reply is JSON too, and must not count as sent.
  */
 import { postFormJson, type PostJsonResult } from '@/app/endpoints';
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import { toJsonText } from '@/core/storage/jsonText';
 
 export type SendOutcome = { sent: true; reply: unknown } | { sent: false; reason: string };

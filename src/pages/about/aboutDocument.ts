@@ -1,5 +1,5 @@
 import { getJsonResult } from '@/app/endpoints';
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 
 export interface AboutItem {
   title: string | null;

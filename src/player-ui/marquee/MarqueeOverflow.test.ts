@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, ref } from 'vue';
 import MarqueeOverflow from './MarqueeOverflow.vue';
-import { MEASURE_WIDTHS } from '@/core/injectionKeys';
+import { MEASURE_WIDTHS } from '@/player-ui/measureWidths';
 import type { MeasureWidths } from '../measureWidths';
 
 const LONG = 'A title much wider than its line';

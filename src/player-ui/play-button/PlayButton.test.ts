@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { createCatalogue } from '@/core/i18n/i18n';
-import { PLAYER } from '@/core/injectionKeys';
+import { PLAYER } from '@/radio/player/playerKey';
 import type { Player } from '@/radio/player';
 import PauseIcon from '../icons/PauseIcon.vue';
 import PlayIcon from '../icons/PlayIcon.vue';

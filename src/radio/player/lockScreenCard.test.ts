@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { APP_BASE, APP_ICON, APP_NAME, infoDocument, setUpPlayer, setUpPlaying } from './playerTestDoubles';
+import { mediaCard } from '@/bridge/mediaControls/mediaControlsTestDoubles';
 
 const TICKER = 'component.player.label.playing-now-ticker';
 const morning = { program: { name: 'Morning' }, broadcaster: { name: 'Ana' } };
@@ -16,22 +17,7 @@ describe('card creation on play', () => {
   it('creates the card as playing on the first play, then subscribes and listens', async () => {
     const { player, controls } = await setUpPlayer();
     await player.play();
-    expect(controls.cards()).toEqual([
-      {
-        track: APP_NAME,
-        artist: '',
-        cover: APP_BASE + APP_ICON,
-        isPlaying: true,
-        dismissable: true,
-        hasPrev: false,
-        hasNext: false,
-        hasClose: true,
-        album: '',
-        duration: 0,
-        elapsed: 0,
-        ticker: '',
-      },
-    ]);
+    expect(controls.cards()).toEqual([mediaCard({ track: APP_NAME, artist: '', cover: APP_BASE + APP_ICON })]);
     const order = (fn: { mock: { invocationCallOrder: number[] } }) => fn.mock.invocationCallOrder[0];
     expect(order(controls.plugin.create)).toBeLessThan(order(controls.plugin.subscribe));
     expect(order(controls.plugin.subscribe)).toBeLessThan(order(controls.plugin.listen));

@@ -1,5 +1,5 @@
 import type { Broadcaster } from '@/app/appInfo';
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import { textField } from '../shared/moduleData';
 
 export interface Portrait {

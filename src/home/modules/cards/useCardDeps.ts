@@ -1,5 +1,5 @@
 import { useI18n } from '@/core/i18n/messageCatalogue';
-import { useFormatter } from '@/core/injectionKeys';
+import { useFormatter } from '@/core/i18n/formatter';
 import { assetUrl } from '@/core/helpers/assetUrl';
 import type { CardDeps } from './cardItems';
 

@@ -1,5 +1,5 @@
-import type { ModuleInfo } from '@/home/modules/moduleInfo';
-import { isRecord } from '@/core/helpers/isRecord';
+import type { ModuleInfo } from '@/player-ui/moduleInfo';
+import { isRecord } from '@/lib/isRecord';
 
 /** A field of a station record, when the record is one. */
 export type Entry = Readonly<Record<string, unknown>>;

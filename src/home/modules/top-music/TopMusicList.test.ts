@@ -9,7 +9,7 @@ enableAutoUnmount(afterEach);
 
 // The real gate, over the document each test gives.
 const gate = vi.hoisted(() => ({ info: null as AppInfo | null }));
-vi.mock('@/shell/routeAvailability', async () => {
+vi.mock('@/install/routeAvailability', async () => {
   const { createIsRouteAvailable } = await import('@/core/router/isRouteAvailable');
   return { isRouteAvailable: createIsRouteAvailable({ info: () => gate.info, hasEditableSettings: () => false }) };
 });

@@ -4,7 +4,7 @@
  */
 import type { FileTransferPlugin, UploadFailure, UploadProgress, UploadResult } from '@/bridge/fileTransfer/definitions';
 import type { RecordingFormat } from '@/bridge/media/definitions';
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import { toJsonText } from '@/core/storage/jsonText';
 import { sendForm, type SendOutcome } from '@/interaction/shared/sendOutcome';
 import { SENDER_FIELDS, type SenderDetails } from '@/interaction/shared/senderRules';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import { messageRecordsOf, type MessageRecord } from './wallMessage';
 
 /** The page size assumed when a reply says none, or when no reply came. */

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { isRecord } from '@/core/helpers/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import { formatMinutes } from '@/core/helpers/clockText';
 
 /** One message as the radio service sends it; anything may be missing or of the wrong kind. */

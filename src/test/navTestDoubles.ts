@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { createMemoryHistory, createRouter, type RouteLocationRaw } from 'vue-router';
-import { routes } from '@/core/router/routes';
-import type { NavDeps, NavManager, NavRouteInfo, NavRouter } from './nav';
+import { routes } from '@/screens';
+import type { NavDeps, NavManager, NavRouteInfo, NavRouter } from '@/core/nav/nav';
 
 // Resolves through the app's real route table; no screen is ever loaded.
 const table = createRouter({ history: createMemoryHistory(), routes });

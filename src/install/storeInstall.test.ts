@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { BANNER_DELAY_MS, createStoreInstall, type StoreInstallDeps } from './storeInstall';
-import type { InstallPromptEvent, Platform } from './install/installTypes';
+import type { InstallPromptEvent, Platform } from './installTypes';
 
 const UA = {
   chromeAndroid: 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',

@@ -1,12 +1,14 @@
 import { nextTick, reactive, readonly, shallowReactive } from 'vue';
 import { isPlatform } from '@ionic/vue';
 import { AppConfig } from '@/app/AppConfig';
-import { ALARMS_REACH_SCHEDULER } from '@/alarm/alarmState';
-import { detectBrowser } from './install/detectBrowser';
-import { detectPlatform, type PlatformTest } from './install/detectPlatform';
-import { isStandaloneDisplay } from './install/displayMode';
-import { installMode, isPromptOnly } from './install/installMode';
-import type { Browser, InstallMode, InstallPromptEvent, Platform } from './install/installTypes';
+import { ALARMS_REACH_SCHEDULER } from '@/radio/alarmState';
+import { detectBrowser } from './detectBrowser';
+import { detectPlatform, type PlatformTest } from './detectPlatform';
+import { isStandaloneDisplay } from './displayMode';
+import { installMode, isPromptOnly } from './installMode';
+import type { Browser, InstallMode, InstallPromptEvent, Platform } from './installTypes';
+import type { InjectionKey } from 'vue';
+import { required } from '@/lib/required';
 
 /** Long enough for the home screen to settle before the banner pushes it down. */
 export const BANNER_DELAY_MS = 4000;
@@ -205,3 +207,6 @@ export const storeInstall: StoreInstall = createStoreInstall({
   win: typeof window === 'undefined' ? undefined : window,
   isStandalone: () => typeof window !== 'undefined' && isStandaloneDisplay(window),
 });
+
+export const STORE_INSTALL: InjectionKey<StoreInstall> = Symbol('storeInstall');
+export const useStoreInstall = (): StoreInstall => required(STORE_INSTALL);

@@ -1,7 +1,8 @@
 import { createCatalogue } from '@/core/i18n/i18n';
-import { STORE_APP, STORE_INSTALL } from '@/core/injectionKeys';
+import { STORE_APP } from '@/app/storeApp';
+import { STORE_INSTALL } from '@/install/storeInstall';
 import type { StoreApp } from '@/app/storeApp';
-import { createStoreInstall, type StoreInstallDeps } from '../storeInstall';
+import { createStoreInstall, type StoreInstallDeps } from './storeInstall';
 import type { Platform } from './installTypes';
 
 export const INSTALL_TEXTS = {

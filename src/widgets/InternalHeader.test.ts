@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import type { AppInfo } from '@/app/appInfo';
-import { STORE_APP } from '@/core/injectionKeys';
+import { STORE_APP } from '@/app/storeApp';
 import type { StoreApp } from '@/app/storeApp';
 import { createCatalogue } from '@/core/i18n/i18n';
 import InternalHeader from './InternalHeader.vue';

@@ -3,10 +3,8 @@ import { withLaterTexts } from '@/core/i18n/laterTexts';
 import { loadDates } from '@/core/i18n/dateLibrary';
 import { i18n } from '@/core/i18n/i18n';
 import { loadScreenPlugins } from '@/bridge';
+import { HOME_PATH } from '@/core/router/homeRoute';
 
-/** Where every refused or unknown navigation ends. */
-export const HOME_ROUTE = { name: 'home' } as const;
-export const HOME_PATH = '/home';
 
 type ScreenModule = { default: RouteComponent };
 
@@ -23,7 +21,8 @@ function withScreenPlugins(load: () => Promise<ScreenModule>): () => Promise<Scr
   return innerScreen(() => Promise.all([load(), loadScreenPlugins()]).then(([screen]) => screen));
 }
 
-// Each screen is fetched on its first visit, so the first screen loads only its own code.
+// The app's table of screens, handed to the router by the entry. Each screen is fetched on its
+// first visit, so the first screen loads only its own code.
 export const routes: RouteRecordRaw[] = [
   { path: '', redirect: HOME_PATH },
   { path: HOME_PATH, name: 'home', component: () => import('@/home/IndexPage.vue') },
