@@ -10,15 +10,19 @@ const platformRules = {
     'error',
     { name: 'localStorage', message: 'Use persistentStorage (src/core/storage).' },
     { name: 'sessionStorage', message: 'Use persistentStorage (src/core/storage).' },
-    { name: 'cordova', message: 'Native plugins go through src/bridge.' },
+    { name: 'Capacitor', message: 'Native plugins go through src/bridge.' },
     { name: 'Audio', message: 'Audio playback goes through src/bridge.' },
   ],
   'no-restricted-properties': [
     'error',
-    { object: 'window', property: 'cordova', message: 'Native plugins go through src/bridge.' },
+    { object: 'window', property: 'Capacitor', message: 'Native plugins go through src/bridge.' },
     { object: 'window', property: 'localStorage', message: 'Use persistentStorage (src/core/storage).' },
     { object: 'document', property: 'cookie', message: 'Use persistentStorage (src/core/storage).' },
     { object: 'navigator', property: 'mediaSession', message: 'Media controls go through src/bridge.' },
+  ],
+  'no-restricted-imports': [
+    'error',
+    { patterns: [{ group: ['@capacitor/*', '@capgo/*'], message: 'Native plugins go through src/bridge.' }] },
   ],
   'no-restricted-syntax': [
     'error',
@@ -59,6 +63,25 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/bridge/**', 'src/core/storage/**', 'src/**/*.test.ts', 'src/test/**'],
     rules: platformRules,
+  },
+  {
+    // The plugin packages' code loads only in the phone shell, through the bridge's one native module.
+    files: ['src/bridge/**/*.ts'],
+    ignores: ['src/bridge/nativePlugins.ts', 'src/bridge/fileTransfer/native.ts', 'src/bridge/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capgo/*'],
+              allowTypeImports: true,
+              message: 'Only src/bridge/nativePlugins.ts loads plugin code; elsewhere import its types.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // The core sits under the screens: it may name their types, never load them.

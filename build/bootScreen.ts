@@ -7,7 +7,6 @@ import { normalizeLocale } from '../src/core/i18n/normalizeLocale.ts';
 import { EARLY_INFO_GLOBAL } from '../src/app/earlyInfoRequest.ts';
 import { intlWarmUpPageScript } from '../src/core/i18n/intlWarmUpSource.ts';
 import { BOOT_ICON_SHOWN_EVENT, BOOT_SCREEN_ID, LOADING_ICON_PX, LOADING_ICON_SIDE } from '../src/shell/bootScreen.ts';
-import { DEVICE_READY_SEEN } from '../src/bridge/deviceReadySeen.ts';
 import { iconFileFor } from '../src/core/helpers/iconChoice.ts';
 import { stationColors, themeVariables } from '../src/theme/themeColors.ts';
 import type { StationSettings } from './stationSchema.ts';
@@ -90,13 +89,9 @@ export function earlyInfoScript(settings: StationSettings): string | undefined {
   );
 }
 
-/** The phone shell may announce itself before the app's code has loaded; the page keeps the news. */
-const DEVICE_READY_SCRIPT = `document.addEventListener("deviceready",function(){window.${DEVICE_READY_SEEN}=true;},{once:true});`;
-
 export function bootTags(settings: StationSettings): HtmlTagDescriptor[] {
   const early = earlyInfoScript(settings);
   return [
-    { tag: 'script', children: DEVICE_READY_SCRIPT, injectTo: 'head-prepend' },
     { tag: 'script', children: intlWarmUpPageScript(), injectTo: 'head-prepend' },
     ...(early ? [{ tag: 'script', children: early, injectTo: 'head-prepend' } as const] : []),
     { tag: 'style', children: BOOT_CSS, injectTo: 'head' },
