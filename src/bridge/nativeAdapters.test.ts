@@ -200,8 +200,13 @@ describe('the wake-up scheduler on local notifications', () => {
     const audio = { volume: 1, play: vi.fn(() => Promise.resolve()), pause: vi.fn(), load: vi.fn(), removeAttribute: vi.fn(), addEventListener: vi.fn(), removeEventListener: vi.fn(), src: '', loop: false };
     const host = { document: { createElement: () => audio as unknown as HTMLAudioElement }, location: { href: 'https://radio.test/app/' } };
     // Monday 4 January 2027, 06:00 local time.
-    const scheduler = new WakeUpSchedulerNative(target, host, () => new Date(2027, 0, 4, 6, 0).getTime());
-    return { target, events, scheduler, audio };
+    const kept = new Map<string, string>();
+    const preferences = {
+      get: vi.fn(async ({ key }: { key: string }) => ({ value: kept.get(key) ?? null })),
+      set: vi.fn(async ({ key, value }: { key: string; value: string }) => void kept.set(key, value)),
+    };
+    const make = () => new WakeUpSchedulerNative(target, preferences, host, () => new Date(2027, 0, 4, 6, 0).getTime());
+    return { target, events, scheduler: make(), make, audio };
   }
   const call = (act: (success: () => void, failure: (e: unknown) => void) => void) =>
     new Promise<void>((resolve, reject) => act(resolve, reject));
@@ -227,15 +232,17 @@ describe('the wake-up scheduler on local notifications', () => {
   });
 
   it('rings with the stream when an alarm arrives or is opened, says "wakeup", and "stopped" once stopped', async () => {
-    const { target, events, scheduler, audio } = setUp();
-    await call((s, f) => scheduler.configure(settings, s, f));
+    const { target, events, make, audio } = setUp();
+    await call((s, f) => make().configure(settings, s, f));
+    // A later run, which the app does not configure again, rings as it was told before.
+    const scheduler = make();
     const heard = vi.fn();
     scheduler.bind(heard, vi.fn());
     await flush();
     expect(heard).toHaveBeenCalledWith(null);
     events.fire('localNotificationActionPerformed', { actionId: 'tap', notification: { id: 1_000_002, extra: { alarmId: 'a1' } } });
     expect(heard).toHaveBeenLastCalledWith({ type: 'wakeup', extra: JSON.stringify({ alarmId: 'a1' }) });
-    expect(audio.src).toContain('https://radio.test/live.mp3');
+    await vi.waitUntil(() => audio.src.includes('https://radio.test/live.mp3'));
     events.fire('localNotificationReceived', { id: 5, extra: { other: true } });
     expect(heard).toHaveBeenCalledTimes(2);
     await call((s, f) => scheduler.stop(s, f));

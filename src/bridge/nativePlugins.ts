@@ -70,5 +70,5 @@ export function nativeScreenPlugins(win: ScreenPluginsWindow, webScreenPlugins: 
 }
 
 export function nativeAlarmPlugins(win: AlarmSoundHost): AlarmPlugins {
-  return { wakeUpScheduler: new WakeUpSchedulerNative(LocalNotifications, win), ringtones: new RingtonesWeb(win) };
+  return { wakeUpScheduler: new WakeUpSchedulerNative(LocalNotifications, Preferences, win), ringtones: new RingtonesWeb(win) };
 }

@@ -1,4 +1,5 @@
 import type { ActionPerformed, LocalNotificationSchema, LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import type { PreferencesPlugin } from '@capacitor/preferences';
 import type { Failure, Success } from '../handlers';
 import { settle } from '../nativeCalls';
 import { SHIPPED_ALARM_RINGTONES } from '../ringtones/web';
@@ -30,6 +31,9 @@ type Notifications = Pick<
 
 /** The channel the alarms ring on (Android 8 and later): its sound is the chosen ringtone. */
 export const ALARM_CHANNEL_ID = 'station-alarm';
+
+/** Where the scheduler keeps how it rings, as a phone's scheduler keeps its own copy: the app configures it only on a change. */
+export const NATIVE_SETTINGS_KEY = 'wake-up-scheduler.settings';
 
 /** Notification numbers of the alarms: one per alarm and weekday, above the range others use. */
 const ALARM_ID_BASE = 1_000_000;
@@ -67,6 +71,7 @@ export class WakeUpSchedulerNative implements WakeUpSchedulerPlugin {
 
   constructor(
     private readonly target: Notifications,
+    private readonly kept: Pick<PreferencesPlugin, 'get' | 'set'>,
     host: AlarmSoundHost,
     private readonly now: () => number = () => Date.now(),
   ) {
@@ -79,6 +84,7 @@ export class WakeUpSchedulerNative implements WakeUpSchedulerPlugin {
 
   configure(settings: WakeUpSettings, success: Success, failure: Failure): void {
     this.settings = { ...settings };
+    this.kept.set({ key: NATIVE_SETTINGS_KEY, value: JSON.stringify(settings) }).catch((error: unknown) => console.warn('WakeUpScheduler: settings not kept - ' + String(error)));
     const sound = ringtoneFileOf(settings.ringtone);
     settle(
       () =>
@@ -168,6 +174,7 @@ export class WakeUpSchedulerNative implements WakeUpSchedulerPlugin {
   }
 
   private async replaceAlarms(alarms: ScheduledAlarm[]): Promise<void> {
+    await this.keptSettings();
     const pending = await this.target.getPending();
     const ours = pending.notifications.filter((notification) => notification.id >= ALARM_ID_BASE);
     if (ours.length > 0) await this.target.cancel({ notifications: ours.map(({ id }) => ({ id })) });
@@ -206,10 +213,26 @@ export class WakeUpSchedulerNative implements WakeUpSchedulerPlugin {
     if (alarmId === null) return;
     const alreadyRinging = this.ringingId !== null;
     this.ringingId = alarmId;
-    if (!alreadyRinging && this.settings) {
-      this.sound.start({ streamingUrl: this.settings.streamingUrl, ringtone: this.settings.ringtone, volume: this.settings.volume });
+    if (!alreadyRinging) {
+      void this.keptSettings().then((settings) => {
+        if (this.ringingId !== alarmId) return;
+        this.sound.start({ streamingUrl: settings?.streamingUrl ?? null, ringtone: settings?.ringtone ?? null, volume: settings?.volume ?? 100 });
+      });
     }
     this.onEvent?.({ type: WAKE_UP_EVENT.WAKEUP, extra: JSON.stringify({ alarmId }) });
+  }
+
+  /** The settings of this run, else those kept from an earlier one; null when none were ever given. */
+  private async keptSettings(): Promise<WakeUpSettings | null> {
+    if (this.settings) return this.settings;
+    try {
+      const { value } = await this.kept.get({ key: NATIVE_SETTINGS_KEY });
+      const parsed: unknown = value ? JSON.parse(value) : null;
+      if (!this.settings && typeof parsed === 'object' && parsed !== null) this.settings = parsed as WakeUpSettings;
+    } catch {
+      // Nothing kept, or nothing readable: the alarm rings with no sound of ours, its notification still sounds.
+    }
+    return this.settings;
   }
 
   private isUnimplemented(error: unknown): boolean {
