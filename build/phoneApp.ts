@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { z } from 'zod';
 import { StationSettingsError, stationDir, type StationSettings } from './stationSettings.ts';
@@ -12,7 +12,6 @@ const phoneSchema = z.object({
   build: z.number().int().min(1).max(2_100_000_000),
   texts: z.object({
     microphone: z.string().min(1),
-    notifications: z.string().min(1),
   }),
 });
 
@@ -39,6 +38,9 @@ function largestIcon(settings: StationSettings): string | undefined {
 /** The station's `phone.json` beside its build settings; a fault names the file and the field. */
 export function readPhoneApp(root: string, station: string, settings: StationSettings): PhoneApp {
   const file = join(stationDir(root, station), 'phone.json');
+  if (!existsSync(file)) {
+    throw new StationSettingsError(file, ['(the file): missing; the phone apps take their store id, version and texts from it (docs/phone-apps.md)']);
+  }
   let raw: unknown;
   try {
     raw = JSON.parse(readFileSync(file, 'utf8'));

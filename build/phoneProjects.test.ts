@@ -1,5 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readStationSettings } from './stationSettings.ts';
 import { readPhoneApp, type PhoneApp } from './phoneApp.ts';
@@ -17,6 +18,22 @@ describe('the phone app of a station', () => {
     expect(app).toMatchObject({ appId, name, language });
     expect(app.iconFile).toMatch(/512x512\.png$/);
   });
+
+  it.each([
+    ['a missing file', null, /phone\.json[\s\S]*\(the file\): missing/],
+    ['an id the stores refuse', { appId: '1radio', version: '1.0', build: 1, texts: { microphone: 'Mic' } }, /appId: expected a reverse-domain id/],
+    ['a build number of zero', { appId: 'com.radio.app', version: '1.0', build: 0, texts: { microphone: 'Mic' } }, /build:/],
+  ])('names the file and the field at fault: %s', (_name, phone, message) => {
+    const settings = readStationSettings(root, 'demo', { APP_MODE: 'device' });
+    const other = mkdtempSync(join(tmpdir(), 'phone-app-'));
+    mkdirSync(join(other, 'stations/x'), { recursive: true });
+    if (phone) writeFileSync(join(other, 'stations/x/phone.json'), JSON.stringify(phone));
+    try {
+      expect(() => readPhoneApp(other, 'x', settings)).toThrow(message);
+    } finally {
+      rmSync(other, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('writing a station into the committed native projects', () => {
@@ -25,7 +42,7 @@ describe('writing a station into the committed native projects', () => {
     appId: 'com.example.rock_and_roll',
     version: '2.1.0',
     build: 210,
-    texts: { microphone: 'Mic <voice> & "messages"', notifications: 'Alarms' },
+    texts: { microphone: 'Mic <voice> & "messages"' },
     name: "Rock & Roll's <Radio>",
     language: 'es-ES',
     backgroundColor: '#000000',
