@@ -253,7 +253,7 @@ export function installBridge(options: InstallBridgeOptions = {}): void {
   installed = true;
   const win = options.window ?? window;
   pluginWindow = win;
-  if (!isNativeShell(win)) {
+  if (!__PHONE_BUILD__ || !isNativeShell(win)) {
     plugins = webPlugins(win);
     ready.markReady();
     return;
