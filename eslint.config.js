@@ -10,15 +10,19 @@ const platformRules = {
     'error',
     { name: 'localStorage', message: 'Use persistentStorage (src/core/storage).' },
     { name: 'sessionStorage', message: 'Use persistentStorage (src/core/storage).' },
-    { name: 'cordova', message: 'Native plugins go through src/bridge.' },
+    { name: 'Capacitor', message: 'Native plugins go through src/bridge.' },
     { name: 'Audio', message: 'Audio playback goes through src/bridge.' },
   ],
   'no-restricted-properties': [
     'error',
-    { object: 'window', property: 'cordova', message: 'Native plugins go through src/bridge.' },
+    { object: 'window', property: 'Capacitor', message: 'Native plugins go through src/bridge.' },
     { object: 'window', property: 'localStorage', message: 'Use persistentStorage (src/core/storage).' },
     { object: 'document', property: 'cookie', message: 'Use persistentStorage (src/core/storage).' },
     { object: 'navigator', property: 'mediaSession', message: 'Media controls go through src/bridge.' },
+  ],
+  'no-restricted-imports': [
+    'error',
+    { patterns: [{ group: ['@capacitor/*', '@capgo/*'], message: 'Native plugins go through src/bridge.' }] },
   ],
   'no-restricted-syntax': [
     'error',
@@ -85,7 +89,7 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'android/**', 'ios/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -111,4 +115,23 @@ export default tseslint.config(
     },
   },
   ...layerRules(),
+  {
+    // The plugin packages' code loads only in the phone shell, through the bridge's one native module.
+    files: ['src/bridge/**/*.ts'],
+    ignores: ['src/bridge/nativePlugins.ts', 'src/bridge/fileTransfer/native.ts', 'src/bridge/**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capgo/*'],
+              allowTypeImports: true,
+              message: 'Only src/bridge/nativePlugins.ts loads plugin code; elsewhere import its types.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

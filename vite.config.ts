@@ -69,6 +69,8 @@ export default defineConfig({
     // No component the app draws uses the options interface (data, methods, lifecycle options):
     // the kit's page frame, the one that did, has a twin written with setup, src/widgets/ScreenPage.vue.
     __VUE_OPTIONS_API__: 'false',
+    // Only the phone build can find itself in the phone shell: the web build carries no plugin code at all.
+    __PHONE_BUILD__: JSON.stringify(!isWebBuild),
   },
   plugins: [
     kitProxies(),

@@ -6,7 +6,6 @@ import { messageAt } from '../src/core/i18n/messageAt.ts';
 import { normalizeLocale } from '../src/lib/normalizeLocale.ts';
 import { intlWarmUpWorkerSource } from '../src/radio/intlWarmUpSource.ts';
 import { BOOT_SCREEN_ID, LOADING_ICON_PX, LOADING_ICON_SIDE } from '../src/shell/bootScreen.ts';
-import { DEVICE_READY_SEEN } from '../src/bridge/deviceReadySeen.ts';
 import { iconFileFor } from '../src/core/helpers/iconChoice.ts';
 import { stationColors, themeVariables } from '../src/theme/themeColors.ts';
 import { pageScript } from './pageScripts.ts';
@@ -76,13 +75,9 @@ export function earlyInfoScript(settings: StationSettings): string | undefined {
   return pageScript('earlyInfoRequest', 'requestInfoEarly', address);
 }
 
-/** The phone shell may announce itself before the app's code has loaded; the page keeps the news. */
-const DEVICE_READY_SCRIPT = `document.addEventListener("deviceready",function(){window.${DEVICE_READY_SEEN}=true;},{once:true});`;
-
 export function bootTags(settings: StationSettings): HtmlTagDescriptor[] {
   const early = earlyInfoScript(settings);
   return [
-    { tag: 'script', children: DEVICE_READY_SCRIPT, injectTo: 'head-prepend' },
     { tag: 'script', children: pageScript('intlWarmUp', 'leaveIntlWarmUp', intlWarmUpWorkerSource()), injectTo: 'head-prepend' },
     ...(early ? [{ tag: 'script', children: early, injectTo: 'head-prepend' } as const] : []),
     { tag: 'style', children: BOOT_CSS, injectTo: 'head' },

@@ -1,5 +1,8 @@
 /// <reference types="vite/client" />
 
+/** True in the phone build, false in the installable web app's (vite.config.ts). */
+declare const __PHONE_BUILD__: boolean;
+
 declare module '*.vue' {
   import type { DefineComponent } from 'vue';
   const component: DefineComponent<object, object, unknown>;

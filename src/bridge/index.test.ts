@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  DEVICE_READY_SEEN,
+  bridgePlatform,
   bridgePlugins,
   installAlarmPlugins,
   installBridge,
@@ -13,17 +13,16 @@ import {
   type BridgeWindow,
 } from './index';
 import { StreamPlayerWeb } from './streamPlayer/web';
-import { StreamPlayerNative } from './streamPlayer/native';
 import { MediaControlsWeb } from './mediaControls/web';
 import { ToastNative } from './toast/native';
+import { MediaControlsNative } from './mediaControls/native';
+import { NativeStorageNative } from './nativeStorage/native';
+import { ShareNative } from './share/native';
 import { NativeStorageWeb } from './nativeStorage/web';
 import { AppControlNative } from './appControl/native';
-import { AppControlWeb } from './appControl/web';
 import { ExternalBrowserNative } from './externalBrowser/native';
-import { ExternalBrowserWeb } from './externalBrowser/web';
 import { InAppBrowserNative } from './inAppBrowser/native';
 import { InAppBrowserWeb } from './inAppBrowser/web';
-import { MediaNative } from './media/native';
 import { MediaWeb } from './media/web';
 import { FileNative } from './file/native';
 import { FileWeb } from './file/web';
@@ -35,26 +34,22 @@ import { WakeUpSchedulerWeb } from './wakeUpScheduler/web';
 import { RingtonesWeb } from './ringtones/web';
 import { mediaCard } from './mediaControls/mediaControlsTestDoubles';
 
-function page(cordova?: object): BridgeWindow & { document: Document; cordova?: object } {
+function page(): BridgeWindow & { document: Document } {
   return {
     document: document.implementation.createHTMLDocument(),
     location: { href: 'https://radio.test/' },
     navigator: { onLine: true },
     addEventListener: vi.fn(),
     removeEventListener: vi.fn(),
-    ...(cordova ? { cordova } : {}),
   };
 }
 
-const nativeStreamPlayer = () => ({
-  STREAM_MUSIC: 3,
-  initialize: vi.fn(),
-  play: vi.fn(() => {
-    throw new Error('plugin half installed');
-  }),
-  stop: vi.fn(),
-  disconnect: vi.fn(),
-});
+/** A page inside the phone shell, whose own script has set the platform before the page runs. */
+function shellPage(platform = 'android'): BridgeWindow & { document: Document } {
+  return { ...page(), Capacitor: { isNativePlatform: () => true, getPlatform: () => platform } } as BridgeWindow & { document: Document };
+}
+
+const ready = () => vi.waitUntil(isBridgeReady);
 
 beforeEach(() => {
   resetBridgeForTest();
@@ -74,42 +69,31 @@ describe('installBridge', () => {
     expect(plugins.nativeStorage).toBeInstanceOf(NativeStorageWeb);
   });
 
-  it('in the native shell, is ready at once when the page saw "deviceready" before the app loaded', () => {
-    const win = { ...page({ plugins: { toast: { show: vi.fn() } } }), [DEVICE_READY_SEEN]: true };
+  it('in the phone shell, is ready once the native code has come, each plugin on its Capacitor plugin but the stream player', async () => {
     const listener = vi.fn();
     onBridgeReady(listener);
-    installBridge({ window: win });
-    expect(isBridgeReady()).toBe(true);
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(bridgePlugins().toast).toBeInstanceOf(ToastNative);
-  });
-
-  it('in the native shell, waits for "deviceready" and then takes each plugin object that exists', async () => {
-    const win = page({ plugins: { streamPlayer: nativeStreamPlayer(), toast: { show: vi.fn() } } });
-    const listener = vi.fn();
-    onBridgeReady(listener);
-    installBridge({ window: win });
+    installBridge({ window: shellPage() });
     expect(isBridgeReady()).toBe(false);
-    expect(listener).not.toHaveBeenCalled();
-    win.document.dispatchEvent(new Event('deviceready'));
-    win.document.dispatchEvent(new Event('deviceready'));
+    await ready();
     expect(listener).toHaveBeenCalledTimes(1);
-    await loadPlaybackPlugins();
     const plugins = bridgePlugins();
-    expect(plugins.streamPlayer).toBeInstanceOf(StreamPlayerNative);
     expect(plugins.toast).toBeInstanceOf(ToastNative);
-    expect(plugins.mediaControls).toBeInstanceOf(MediaControlsWeb);
-    expect(plugins.nativeStorage).toBeInstanceOf(NativeStorageWeb);
+    expect(plugins.nativeStorage).toBeInstanceOf(NativeStorageNative);
+    expect(plugins.appControl).toBeInstanceOf(AppControlNative);
+    expect(plugins.externalBrowser).toBeInstanceOf(ExternalBrowserNative);
+    expect(plugins.share).toBeInstanceOf(ShareNative);
+    expect(plugins.mediaControls).toBeInstanceOf(MediaControlsNative);
+    // The web view plays the stream itself; the card stays the phone's once that code comes.
+    await loadPlaybackPlugins();
+    expect(bridgePlugins().streamPlayer).toBeInstanceOf(StreamPlayerWeb);
+    expect(bridgePlugins().mediaControls).toBeInstanceOf(MediaControlsNative);
   });
 
-  it('turns a native call that throws into its failure', () => {
-    const win = page({ plugins: { streamPlayer: nativeStreamPlayer() } });
-    installBridge({ window: win });
-    win.document.dispatchEvent(new Event('deviceready'));
-    const failure = vi.fn();
-    const { streamPlayer } = bridgePlugins();
-    streamPlayer.play(vi.fn(), failure, streamPlayer.STREAM_MUSIC);
-    expect(failure).toHaveBeenCalledWith(new Error('plugin half installed'));
+  it("names the shell's platform, and \"browser\" outside it", async () => {
+    expect(bridgePlatform()).toBe('browser');
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'ios' });
+    expect(bridgePlatform()).toBe('ios');
+    vi.unstubAllGlobals();
   });
 
   it('keeps fakes registered after it', async () => {
@@ -119,21 +103,6 @@ describe('installBridge', () => {
     await loadPlaybackPlugins();
     expect(bridgePlugins().toast).toBe(toast);
     expect(bridgePlugins().streamPlayer).toBeInstanceOf(StreamPlayerWeb);
-  });
-
-  it("takes the shell's app-control and external browser objects, and the web ones where they are missing", () => {
-    const shell = page({ plugins: { appControl: { minimize: vi.fn() }, externalBrowser: { open: vi.fn() } } });
-    installBridge({ window: shell });
-    shell.document.dispatchEvent(new Event('deviceready'));
-    expect(bridgePlugins().appControl).toBeInstanceOf(AppControlNative);
-    expect(bridgePlugins().externalBrowser).toBeInstanceOf(ExternalBrowserNative);
-
-    resetBridgeForTest();
-    const bare = page({ plugins: {} });
-    installBridge({ window: bare });
-    bare.document.dispatchEvent(new Event('deviceready'));
-    expect(bridgePlugins().appControl).toBeInstanceOf(AppControlWeb);
-    expect(bridgePlugins().externalBrowser).toBeInstanceOf(ExternalBrowserWeb);
   });
 });
 
@@ -150,32 +119,16 @@ describe('installBridge, listener interaction plugins', () => {
     expect(bridgePlugins().fileTransfer).toBe(fileTransfer);
   });
 
-  it("takes the shell's objects though their code came before the shell was ready", async () => {
-    class Media {}
-    const shell = page({ platformId: 'ios', plugins: { media: Media } });
-    installBridge({ window: shell });
+  it("in the phone shell, the browser and the upload go native, the recorder stays the web view's", async () => {
+    installBridge({ window: shellPage() });
     await loadScreenPlugins();
-    shell.document.dispatchEvent(new Event('deviceready'));
-    expect(bridgePlugins().media).toBeInstanceOf(MediaNative);
-    expect(bridgePlugins().inAppBrowser).toBeInstanceOf(InAppBrowserWeb);
-  });
-
-  it("takes the shell's browser, media, file and transfer objects, recording in the platform's own format", () => {
-    class Media {}
-    class Transfer {}
-    const shell = page({
-      platformId: 'android',
-      plugins: { inAppBrowser: { open: vi.fn() }, media: Media, file: { dataDirectory: 'file:///data/' }, fileTransfer: Transfer },
-    });
-    installBridge({ window: shell });
-    shell.document.dispatchEvent(new Event('deviceready'));
+    await ready();
     const plugins = bridgePlugins();
     expect(plugins.inAppBrowser).toBeInstanceOf(InAppBrowserNative);
-    expect(plugins.media).toBeInstanceOf(MediaNative);
-    expect(plugins.media.recordingFormat()).toEqual({ mimeType: 'audio/mp4', extension: '.mp4' });
-    expect(plugins.file).toBeInstanceOf(FileNative);
-    expect(plugins.file.directories().dataDirectory).toBe('file:///data/');
     expect(plugins.fileTransfer).toBeInstanceOf(FileTransferNative);
+    expect(plugins.media).toBeInstanceOf(MediaWeb);
+    expect(plugins.file).toBeInstanceOf(FileNative);
+    expect(plugins.file.directories().dataDirectory).toBe('memory://recordings/');
   });
 
   it('in a browser without a recorder or a window to open, the web plugins say they cannot', () => {
@@ -226,19 +179,9 @@ describe('installBridge, the web stream player and card', () => {
     expect(await Promise.all([loadPlaybackPlugins(), loadPlaybackPlugins()])).toEqual([undefined, undefined]);
     expect(initialize).toHaveBeenCalledTimes(1);
   });
-
-  it("never wait where the shell has its own", () => {
-    const native = nativeStreamPlayer();
-    installBridge({ window: { ...page({ plugins: { streamPlayer: native } }), [DEVICE_READY_SEEN]: true } });
-    const { streamPlayer } = bridgePlugins();
-    streamPlayer.stop(vi.fn(), vi.fn());
-    expect(native.stop).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('installBridge, the wake-up scheduler and ringtones', () => {
-  const nativeScheduler = () => ({ bind: vi.fn(), stop: vi.fn() });
-
   it('come with the alarm service: the web ones in a browser, and a fake registered before stays', () => {
     installBridge({ window: page() });
     expect(() => bridgePlugins().wakeUpScheduler.stop(vi.fn(), vi.fn())).toThrow('wakeUpScheduler.stop called before');
@@ -249,18 +192,17 @@ describe('installBridge, the wake-up scheduler and ringtones', () => {
     expect(bridgePlugins().ringtones).toBe(ringtones);
   });
 
-  it("take the shell's objects, also when their code came before the shell was ready", () => {
-    const early = page({ plugins: { wakeUpScheduler: nativeScheduler() } });
-    installBridge({ window: early });
+  it('in the phone shell, are the notification scheduler and the shipped ringtones, also when the alarm code came first', async () => {
+    installBridge({ window: shellPage() });
     installAlarmPlugins(chooseAlarmPlugins);
     expect(bridgePlugins().wakeUpScheduler).toBeInstanceOf(WakeUpSchedulerWeb);
-    early.document.dispatchEvent(new Event('deviceready'));
+    await ready();
     expect(bridgePlugins().wakeUpScheduler).toBeInstanceOf(WakeUpSchedulerNative);
     expect(bridgePlugins().ringtones).toBeInstanceOf(RingtonesWeb);
 
     resetBridgeForTest();
-    const late = { ...page({ plugins: { wakeUpScheduler: nativeScheduler() } }), [DEVICE_READY_SEEN]: true };
-    installBridge({ window: late });
+    installBridge({ window: shellPage() });
+    await ready();
     installAlarmPlugins(chooseAlarmPlugins);
     expect(bridgePlugins().wakeUpScheduler).toBeInstanceOf(WakeUpSchedulerNative);
   });

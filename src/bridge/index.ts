@@ -1,28 +1,20 @@
-import { DEVICE_READY_SEEN } from './deviceReadySeen';
 import type { NativeStoragePlugin } from './nativeStorage/definitions';
 import { NativeStorageWeb } from './nativeStorage/web';
-import { NativeStorageNative, type NativeStorageObject } from './nativeStorage/native';
 import { WEB_STREAM_MUSIC, type StreamPlayerPlugin } from './streamPlayer/definitions';
 import type { StreamPlayerHost } from './streamPlayer/web';
-import { StreamPlayerNative, type NativeStreamPlayerObject } from './streamPlayer/native';
 import type { MediaControlsPlugin } from './mediaControls/definitions';
 import type { MediaSessionHost } from './mediaControls/web';
-import { MediaControlsNative, type NativeMediaControlsObject } from './mediaControls/native';
 import type { ToastPlugin } from './toast/definitions';
 import { ToastWeb } from './toast/web';
-import { ToastNative, type NativeToastObject } from './toast/native';
 import type { AppControlPlugin } from './appControl/definitions';
 import { AppControlWeb } from './appControl/web';
-import { AppControlNative, type NativeAppControlObject } from './appControl/native';
 import type { ExternalBrowserPlugin } from './externalBrowser/definitions';
 import { ExternalBrowserWeb, type WindowOpener } from './externalBrowser/web';
-import { ExternalBrowserNative, type NativeExternalBrowserObject } from './externalBrowser/native';
 import type { AlarmPlugins, AlarmPluginsWindow, chooseAlarmPlugins } from './alarmPlugins';
 import type { SharePlugin } from './share/definitions';
 import { ShareWeb, type ShareHost } from './share/web';
-import { ShareNative, type NativeShareObject } from './share/native';
 import type { ScreenPlugins, ScreenPluginsWindow } from './screenPlugins';
-import { NATIVE_PLATFORM_ID, NATIVE_PLUGIN_PATHS, NATIVE_SHELL_OBJECT, findNativeObject, findNativeText } from './nativeObjects';
+import { isNativeShell, nativePlatformName } from './nativePlatform';
 import { createReadySignal, type RemoveListener } from './readySignal';
 import { waitingPlugin, type WaitingPlugin } from './waitingPlugin';
 
@@ -46,20 +38,16 @@ interface StartPlugins {
  */
 export type BridgePlugins = StartPlugins & ScreenPlugins & AlarmPlugins;
 
-/** What the bridge reads from the page: the browser APIs of the web plugins and the shell's plugin objects. */
-export { DEVICE_READY_SEEN };
-
+/** What the bridge reads from the page: the browser APIs of the web plugins, and whether the phone shell is there. */
 export type BridgeWindow = StreamPlayerHost &
   MediaSessionHost &
   AlarmPluginsWindow &
   ShareHost &
   ScreenPluginsWindow &
-  Partial<WindowOpener> & { readonly document: Pick<EventTarget, 'addEventListener'> } & { readonly [DEVICE_READY_SEEN]?: unknown };
+  Partial<WindowOpener>;
 
 export interface InstallBridgeOptions {
   window?: BridgeWindow;
-  /** Where the native shell announces "deviceready"; the window's document unless given. */
-  document?: Pick<EventTarget, 'addEventListener'>;
 }
 
 // A web view without `window.open` fails each open as a blocked window would.
@@ -73,8 +61,11 @@ function openerOf(win: BridgeWindow): WindowOpener {
 }
 
 type ScreenPluginsModule = typeof import('./screenPlugins');
+type NativePluginsModule = typeof import('./nativePlugins');
 
 let screenModule: ScreenPluginsModule | null = null;
+// The phone's plugins, once the shell has been seen and their code has come.
+let nativeModule: NativePluginsModule | null = null;
 let screenLoad: Promise<void> | undefined;
 const awaitingCode = new WeakSet<object>();
 
@@ -93,7 +84,9 @@ function awaitingPlugin<T extends object>(name: string): T {
 }
 
 function screenPluginsOf(win: BridgeWindow, native: boolean): ScreenPlugins {
-  if (screenModule) return native ? screenModule.chosenScreenPlugins(win) : screenModule.webScreenPlugins(win);
+  if (screenModule) {
+    return native && nativeModule ? nativeModule.nativeScreenPlugins(win, screenModule.webScreenPlugins) : screenModule.webScreenPlugins(win);
+  }
   return {
     inAppBrowser: awaitingPlugin('inAppBrowser'),
     media: awaitingPlugin('media'),
@@ -106,7 +99,8 @@ type AlarmChoice = typeof chooseAlarmPlugins;
 let alarmChoice: AlarmChoice | null = null;
 
 function alarmPluginsOf(win: BridgeWindow, native: boolean): AlarmPlugins {
-  if (alarmChoice) return alarmChoice(win, native);
+  if (native && nativeModule) return nativeModule.nativeAlarmPlugins(win);
+  if (alarmChoice) return alarmChoice(win);
   return { wakeUpScheduler: awaitingPlugin('wakeUpScheduler'), ringtones: awaitingPlugin('ringtones') };
 }
 
@@ -155,27 +149,13 @@ function webPlugins(win: BridgeWindow): BridgePlugins {
   };
 }
 
-/** Per plugin: the shell's object when it installed one, else the web implementation. */
-function chosenPlugins(win: BridgeWindow): BridgePlugins {
-  const web = webPlugins(win);
-  const native = <T>(path: readonly string[]): T | undefined => findNativeObject(win, path) as T | undefined;
-  const streamPlayer = native<NativeStreamPlayerObject>(NATIVE_PLUGIN_PATHS.streamPlayer);
-  const mediaControls = native<NativeMediaControlsObject>(NATIVE_PLUGIN_PATHS.mediaControls);
-  const toast = native<NativeToastObject>(NATIVE_PLUGIN_PATHS.toast);
-  const nativeStorage = native<NativeStorageObject>(NATIVE_PLUGIN_PATHS.nativeStorage);
-  const appControl = native<NativeAppControlObject>(NATIVE_PLUGIN_PATHS.appControl);
-  const externalBrowser = native<NativeExternalBrowserObject>(NATIVE_PLUGIN_PATHS.externalBrowser);
-  const share = native<NativeShareObject>(NATIVE_PLUGIN_PATHS.share);
+/** In the phone shell: the web's stream player, recorder and file places, every other plugin on its Capacitor plugin. */
+function chosenPlugins(win: BridgeWindow, native: NativePluginsModule): BridgePlugins {
   return {
+    ...webPlugins(win),
     ...screenPluginsOf(win, true),
     ...alarmPluginsOf(win, true),
-    streamPlayer: streamPlayer ? new StreamPlayerNative(streamPlayer) : web.streamPlayer,
-    mediaControls: mediaControls ? new MediaControlsNative(mediaControls) : web.mediaControls,
-    toast: toast ? new ToastNative(toast) : web.toast,
-    nativeStorage: nativeStorage ? new NativeStorageNative(nativeStorage) : web.nativeStorage,
-    appControl: appControl ? new AppControlNative(appControl) : web.appControl,
-    externalBrowser: externalBrowser ? new ExternalBrowserNative(externalBrowser) : web.externalBrowser,
-    share: share ? new ShareNative(share) : web.share,
+    ...native.nativeStartPlugins(),
   };
 }
 
@@ -242,12 +222,12 @@ export function loadPlaybackPlugins(): Promise<void> {
 
 /**
  * Takes the wake-up scheduler and the ringtones from the alarm service's code, which brings
- * them: the shell's where it installed them, else the web ones. Fakes registered meanwhile stay.
+ * them: the phone's where the shell is there, else the web ones. Fakes registered meanwhile stay.
  */
 export function installAlarmPlugins(choose: AlarmChoice): void {
   alarmChoice = choose;
   const current = bridgePlugins();
-  const arrived = choose(pluginWindow ?? window, shellPlugins);
+  const arrived = alarmPluginsOf(pluginWindow ?? window, shellPlugins);
   if (awaitingCode.has(current.wakeUpScheduler)) current.wakeUpScheduler = arrived.wakeUpScheduler;
   if (awaitingCode.has(current.ringtones)) current.ringtones = arrived.ringtones;
 }
@@ -264,30 +244,34 @@ export function registerBridgePlugins(overrides: Partial<BridgePlugins>): void {
 }
 
 /**
- * Picks the plugins and raises the ready signal: in the native shell once it
- * has fired "deviceready", in a browser at once. Later calls do nothing.
+ * Picks the plugins and raises the ready signal: in the phone shell once the native plugins'
+ * code has come (the shell's own script has set the platform before the page runs), in a
+ * browser at once. Later calls do nothing.
  */
 export function installBridge(options: InstallBridgeOptions = {}): void {
   if (installed) return;
   installed = true;
   const win = options.window ?? window;
   pluginWindow = win;
-  if (!findNativeObject(win, NATIVE_SHELL_OBJECT)) {
+  if (!__PHONE_BUILD__ || !isNativeShell(win)) {
     plugins = webPlugins(win);
     ready.markReady();
     return;
   }
-  const doc = options.document ?? win.document;
-  const onDeviceReady = () => {
-    shellPlugins = true;
-    plugins = chosenPlugins(win);
-    ready.markReady();
-  };
-  if ((win as { readonly [DEVICE_READY_SEEN]?: unknown })[DEVICE_READY_SEEN] === true) {
-    onDeviceReady();
-    return;
-  }
-  doc.addEventListener('deviceready', onDeviceReady, { once: true });
+  void import('./nativePlugins').then(
+    (module) => {
+      nativeModule = module;
+      shellPlugins = true;
+      plugins = chosenPlugins(win, module);
+      ready.markReady();
+    },
+    (error: unknown) => {
+      // The app still starts, on the web plugins, rather than waiting for ever.
+      console.warn('Bridge: the native plugins failed to load - ' + (error instanceof Error ? error.message : String(error)));
+      plugins = webPlugins(win);
+      ready.markReady();
+    },
+  );
 }
 
 /** Runs `listener` once when the bridge is ready, at once if it already is; the handle removes it. */
@@ -295,9 +279,9 @@ export function onBridgeReady(listener: () => void): RemoveListener {
   return ready.onReady(listener);
 }
 
-/** The shell's platform name ("android", "ios", ...), "browser" outside the native shell. */
+/** The shell's platform name ("android", "ios"), "browser" outside the native shell. */
 export function bridgePlatform(): string {
-  return findNativeText(window, NATIVE_PLATFORM_ID) ?? 'browser';
+  return nativePlatformName(window) ?? 'browser';
 }
 
 export function isBridgeReady(): boolean {
@@ -312,6 +296,7 @@ export function resetBridgeForTest(): void {
   pluginWindow = null;
   shellPlugins = false;
   alarmChoice = null;
+  nativeModule = null;
   playbackModule = null;
   playbackLoad = undefined;
   waitingPlayback = [];

@@ -1,274 +1,363 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { AppControlNative } from './appControl/native';
+import { ExternalBrowserNative } from './externalBrowser/native';
+import { RecordingStore } from './file/recordingStore';
+import { UploadFailure } from './fileTransfer/definitions';
+import { FileTransferNative } from './fileTransfer/native';
+import { InAppBrowserNative } from './inAppBrowser/native';
 import { mediaCard } from './mediaControls/mediaControlsTestDoubles';
-import type { ScheduledAlarm, WakeUpQuery, WakeUpSettings } from './wakeUpScheduler/definitions';
-import { AppControlNative, type NativeAppControlObject } from './appControl/native';
-import { ExternalBrowserNative, type NativeExternalBrowserObject } from './externalBrowser/native';
-import { MediaControlsNative, type NativeMediaControlsObject } from './mediaControls/native';
-import { NativeStorageNative, type NativeStorageObject } from './nativeStorage/native';
-import { RingtonesNative, type NativeRingtonesObject } from './ringtones/native';
-import { ShareNative, type NativeShareObject } from './share/native';
-import { StreamPlayerNative, type NativeStreamPlayerObject } from './streamPlayer/native';
-import { ToastNative, type NativeToastObject } from './toast/native';
-import { WakeUpSchedulerNative, type NativeWakeUpSchedulerObject } from './wakeUpScheduler/native';
+import { MediaControlsNative } from './mediaControls/native';
+import { NativeStorageNative, NotStoredError } from './nativeStorage/native';
+import { ShareNative } from './share/native';
+import { ToastNative } from './toast/native';
+import type { WakeUpQuery, WakeUpSettings } from './wakeUpScheduler/definitions';
+import { ALARM_CHANNEL_ID, WakeUpSchedulerNative } from './wakeUpScheduler/native';
 
-/** The handlers a caller hands an adapter; the plugin object must get these very functions. */
-interface Handlers {
-  success: Mock<(...args: unknown[]) => void>;
-  failure: Mock<(error: unknown) => void>;
-}
-
-/** A plugin object with one call, as the shell would install it; the call does what the test says. */
-type FakeObject = Record<string, Mock>;
-
-/** How a throw of the plugin object reaches the caller. */
-type OnThrow = 'failure handler' | 'answer false' | 'console only';
-
-interface Row {
-  /** The plugin object's call. */
-  call: string;
-  /** Makes the adapter over the fake object and calls it; what it yields, if anything. */
-  invoke: (target: FakeObject, h: Handlers) => unknown;
-  /** The arguments the plugin object expects, in its order. */
-  shape: (h: Handlers) => unknown[];
-  onThrow: OnThrow;
-}
-
-const card = mediaCard();
-const alarms: { alarms: ScheduledAlarm[] } = {
-  alarms: [{ type: 'daylist', time: { hour: 7, minute: 30 }, days: ['monday'], extra: { alarmId: 'a1' } }],
-};
-const settings = { streamingUrl: 'https://radio.test/live.mp3', streamingOnlyWifi: false } as WakeUpSettings;
-const onStatus = vi.fn();
-const onCommand = vi.fn();
-const onWake = vi.fn();
-const share = { title: 'Radio', text: 'Listen', url: 'https://radio.test/' };
-
-const stream = (t: FakeObject) => new StreamPlayerNative(t as unknown as NativeStreamPlayerObject);
-const controls = (t: FakeObject) => new MediaControlsNative(t as unknown as NativeMediaControlsObject);
-const storage = (t: FakeObject) => new NativeStorageNative(t as unknown as NativeStorageObject);
-const scheduler = (t: FakeObject) => new WakeUpSchedulerNative(t as unknown as NativeWakeUpSchedulerObject);
-const fn = expect.any(Function) as unknown;
-
-const QUERIES: WakeUpQuery[] = [
-  'checkNotificationPerm',
-  'shouldRequestNotificationPermRat',
-  'requestNotificationPerm',
-  'openAppNotificationSettings',
-  'checkAlarmPerm',
-  'openAppAlarmSettings',
-  'checkAutoStartPrefs',
-  'openAutoStartPrefs',
-];
-
-const ROWS: Record<string, Row> = {
-  'stream player initialize': {
-    call: 'initialize',
-    invoke: (t, h) => stream(t).initialize(onStatus, h.failure, 'https://radio.test/live.mp3', true, 5000),
-    shape: (h) => [onStatus, h.failure, 'https://radio.test/live.mp3', true, 5000],
-    onThrow: 'failure handler',
-  },
-  'stream player play': {
-    call: 'play',
-    invoke: (t, h) => stream(t).play(h.success, h.failure, 3),
-    shape: (h) => [h.success, h.failure, 3],
-    onThrow: 'failure handler',
-  },
-  'stream player stop': {
-    call: 'stop',
-    invoke: (t, h) => stream(t).stop(h.success, h.failure),
-    shape: (h) => [h.success, h.failure],
-    onThrow: 'failure handler',
-  },
-  'stream player disconnect': {
-    call: 'disconnect',
-    invoke: (t, h) => stream(t).disconnect(h.success, h.failure),
-    shape: (h) => [h.success, h.failure],
-    onThrow: 'failure handler',
-  },
-  'media controls create': {
-    call: 'create',
-    invoke: (t, h) => controls(t).create(card, h.success),
-    shape: (h) => [card, h.success, fn],
-    onThrow: 'console only',
-  },
-  'media controls subscribe': {
-    call: 'subscribe',
-    invoke: (t) => controls(t).subscribe(onCommand),
-    shape: () => [onCommand],
-    onThrow: 'console only',
-  },
-  'media controls listen': {
-    call: 'listen',
-    invoke: (t) => controls(t).listen(),
-    shape: () => [],
-    onThrow: 'console only',
-  },
-  'media controls updateIsPlaying': {
-    call: 'updateIsPlaying',
-    invoke: (t) => controls(t).updateIsPlaying(false),
-    shape: () => [false],
-    onThrow: 'console only',
-  },
-  'media controls destroy': {
-    call: 'destroy',
-    invoke: (t, h) => controls(t).destroy(h.success, h.failure),
-    shape: (h) => [h.success, h.failure],
-    onThrow: 'failure handler',
-  },
-  'toast show': {
-    call: 'show',
-    invoke: (t) => new ToastNative(t as unknown as NativeToastObject).show('Hello', 'long'),
-    shape: () => ['Hello', 'long', 'bottom', fn, fn],
-    onThrow: 'answer false',
-  },
-  'app control minimize': {
-    call: 'minimize',
-    invoke: (t) => new AppControlNative(t as unknown as NativeAppControlObject).minimize(),
-    shape: () => [fn, fn],
-    onThrow: 'answer false',
-  },
-  'external browser open': {
-    call: 'open',
-    invoke: (t, h) => new ExternalBrowserNative(t as unknown as NativeExternalBrowserObject).open('https://radio.test/', h.success, h.failure),
-    shape: (h) => ['https://radio.test/', h.success, h.failure],
-    onThrow: 'failure handler',
-  },
-  'native storage getItem': {
-    call: 'getItem',
-    invoke: (t, h) => storage(t).getItem('config.autoPlay', h.success, h.failure),
-    shape: (h) => ['config.autoPlay', h.success, h.failure],
-    onThrow: 'failure handler',
-  },
-  'native storage setItem': {
-    call: 'setItem',
-    invoke: (t, h) => storage(t).setItem('config.autoPlay', true, h.success, h.failure),
-    shape: (h) => ['config.autoPlay', true, h.success, h.failure],
-    onThrow: 'failure handler',
-  },
-  'native storage remove': {
-    call: 'remove',
-    invoke: (t, h) => storage(t).remove('config.autoPlay', h.success, h.failure),
-    shape: (h) => ['config.autoPlay', h.success, h.failure],
-    onThrow: 'failure handler',
-  },
-  'ringtones getRingtones': {
-    call: 'getRingtones',
-    invoke: (t, h) => new RingtonesNative(t as unknown as NativeRingtonesObject).getRingtones('alarm', h.success, h.failure),
-    shape: (h) => ['alarm', h.success, h.failure],
-    onThrow: 'failure handler',
-  },
-  'share share': {
-    call: 'share',
-    invoke: (t, h) => new ShareNative(t as unknown as NativeShareObject).share(share, h.success, h.failure),
-    shape: (h) => [share, h.success, h.failure],
-    onThrow: 'failure handler',
-  },
-  'wake-up scheduler wakeup': {
-    call: 'wakeup',
-    invoke: (t, h) => scheduler(t).wakeup(alarms, h.success, h.failure),
-    shape: (h) => [alarms, h.success, h.failure],
-    onThrow: 'failure handler',
-  },
-  'wake-up scheduler configure': {
-    call: 'configure',
-    invoke: (t, h) => scheduler(t).configure(settings, h.success, h.failure),
-    shape: (h) => [settings, h.success, h.failure],
-    onThrow: 'failure handler',
-  },
-  'wake-up scheduler bind': {
-    call: 'bind',
-    invoke: (t, h) => scheduler(t).bind(onWake, h.failure),
-    shape: (h) => [onWake, h.failure],
-    onThrow: 'failure handler',
-  },
-  'wake-up scheduler stop': {
-    call: 'stop',
-    invoke: (t, h) => scheduler(t).stop(h.success, h.failure),
-    shape: (h) => [h.success, h.failure],
-    onThrow: 'failure handler',
-  },
-  ...Object.fromEntries(
-    QUERIES.map((query): [string, Row] => [
-      `wake-up scheduler ${query}`,
-      {
-        call: query,
-        invoke: (t, h) => scheduler(t)[query](h.success, h.failure),
-        shape: (h) => [h.success, h.failure],
-        onThrow: 'failure handler',
-      },
-    ]),
-  ),
-};
-
-const rows = Object.entries(ROWS).map(([name, row]) => [name, row] as const);
-
-function handlers(): Handlers {
-  return { success: vi.fn(), failure: vi.fn() };
-}
-
-let warn: Mock;
-beforeEach(() => {
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined) as unknown as Mock;
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-describe('native adapters', () => {
-  it.each(rows)('%s hands the plugin object the arguments it expects', async (_name, row) => {
-    const target: FakeObject = { [row.call]: vi.fn() };
-    const h = handlers();
-    row.invoke(target, h);
-    expect(target[row.call]).toHaveBeenCalledTimes(1);
-    expect(target[row.call].mock.calls[0]).toEqual(row.shape(h));
-  });
-
-  it.each(rows)('%s reports a throwing plugin object and throws nothing itself', async (_name, row) => {
-    const thrown = new Error('half installed');
-    const target: FakeObject = {
-      [row.call]: vi.fn(() => {
-        throw thrown;
-      }),
+/**
+ * Fakes of the packages' published interfaces: each call recorded, each answer a promise as the
+ * plugins give them, listeners kept by event name so a test can fire them.
+ */
+function listeners() {
+  const byEvent = new Map<string, Array<(event: never) => void>>();
+  const addListener = vi.fn((eventName: string, listener: (event: never) => void): Promise<PluginListenerHandle> => {
+    byEvent.set(eventName, [...(byEvent.get(eventName) ?? []), listener]);
+    const remove = async () => {
+      byEvent.set(eventName, (byEvent.get(eventName) ?? []).filter((l) => l !== listener));
     };
-    const h = handlers();
-    let yielded: unknown;
-    expect(() => {
-      yielded = row.invoke(target, h);
-    }).not.toThrow();
-    if (row.onThrow === 'failure handler') expect(h.failure).toHaveBeenCalledWith(thrown);
-    if (row.onThrow === 'answer false') expect(await yielded).toBe(false);
-    if (row.onThrow !== 'failure handler') expect(warn).toHaveBeenCalledWith(expect.stringContaining('failed - Error: half installed'));
-    expect(h.success).not.toHaveBeenCalled();
+    return Promise.resolve({ remove });
+  });
+  const fire = (eventName: string, event: unknown) => {
+    for (const listener of byEvent.get(eventName) ?? []) listener(event as never);
+  };
+  return { addListener, fire, count: (eventName: string) => byEvent.get(eventName)?.length ?? 0 };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const refused = (code = 'UNIMPLEMENTED') => Object.assign(new Error('refused'), { code });
+const quiet = () => vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+describe('the start plugins on their Capacitor plugins', () => {
+  it('toast: shows at the bottom with our duration, and yields false when the plugin refuses', async () => {
+    quiet();
+    const show = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(refused());
+    const toast = new ToastNative({ show });
+    expect(await toast.show('Salvo', 'long')).toBe(true);
+    expect(show).toHaveBeenCalledWith({ text: 'Salvo', duration: 'long', position: 'bottom' });
+    expect(await toast.show('Salvo', 'short')).toBe(false);
   });
 
-  it('reports a call missing from a half-installed plugin object like a throw', () => {
-    const h = handlers();
-    stream({}).play(h.success, h.failure, 3);
-    expect(h.failure).toHaveBeenCalledWith(expect.any(TypeError));
-    expect(() => controls({}).subscribe(onCommand)).not.toThrow();
+  it('app control: takes the back button from the start, minimises, and yields false where the platform cannot', async () => {
+    quiet();
+    const events = listeners();
+    const minimizeApp = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(refused());
+    const app = new AppControlNative({ minimizeApp, addListener: events.addListener as never });
+    expect(events.count('backButton')).toBe(1);
+    expect(await app.minimize()).toBe(true);
+    expect(await app.minimize()).toBe(false);
+  });
+
+  it('external browser: opens web addresses and refuses a script address before the plugin sees it', async () => {
+    const open = vi.fn().mockResolvedValue(undefined);
+    const browser = new ExternalBrowserNative({ open });
+    const success = vi.fn();
+    const failure = vi.fn();
+    browser.open('https://radio.test/agenda', success, failure);
+    browser.open('javascript:alert(1)', success, failure);
+    await flush();
+    expect(open.mock.calls).toEqual([[{ url: 'https://radio.test/agenda' }]]);
+    expect(success).toHaveBeenCalledTimes(1);
+    expect(failure).toHaveBeenCalledTimes(1);
+  });
+
+  it('share: answers from the plugin (false when it fails), hands the content on, and a closed sheet is a failure', async () => {
+    const canShare = vi.fn().mockResolvedValueOnce({ value: true }).mockRejectedValueOnce(refused());
+    const share = vi.fn().mockRejectedValue(new Error('Share canceled'));
+    const native = new ShareNative({ canShare, share });
+    const answer = vi.fn();
+    native.canShare(answer);
+    native.canShare(answer);
+    const failure = vi.fn();
+    const content = { title: 'Rádio', text: 'Ouça', url: 'https://radio.test/' };
+    native.share(content, vi.fn(), failure);
+    await flush();
+    expect(answer.mock.calls).toEqual([[true], [false]]);
+    expect(share).toHaveBeenCalledWith(content);
+    expect(failure).toHaveBeenCalledWith(new Error('Share canceled'));
+  });
+
+  it('native storage: keeps values as JSON text, gives them back as they were, and fails a key never stored', async () => {
+    const kept = new Map<string, string>();
+    const target = {
+      get: vi.fn(async ({ key }: { key: string }) => ({ value: kept.get(key) ?? null })),
+      set: vi.fn(async ({ key, value }: { key: string; value: string }) => void kept.set(key, value)),
+      remove: vi.fn(async ({ key }: { key: string }) => void kept.delete(key)),
+    };
+    const storage = new NativeStorageNative(target);
+    const value = { volume: 0.5, favourites: ['a', 'b'] };
+    await new Promise<void>((resolve, reject) => storage.setItem('settings', value, resolve, reject));
+    expect(kept.get('settings')).toBe(JSON.stringify(value));
+    expect(await new Promise((resolve, reject) => storage.getItem('settings', resolve, reject))).toEqual(value);
+    await new Promise<void>((resolve, reject) => storage.remove('settings', resolve, reject));
+    const missing = await new Promise((resolve) => storage.getItem('settings', () => resolve('found'), resolve));
+    expect(missing).toBeInstanceOf(NotStoredError);
+  });
+});
+
+describe('the lock-screen card on the media session plugin', () => {
+  const card = mediaCard({ track: 'Manhã', cover: 'https://radio.test/cover.png', album: 'Rádio Maré FM' });
+  const session = () => ({
+    setMetadata: vi.fn().mockResolvedValue(undefined),
+    setPlaybackState: vi.fn().mockResolvedValue(undefined),
+    setActionHandler: vi.fn().mockResolvedValue(undefined),
+  });
+
+  it('shows the card, delivers its play, pause and stop as our command texts, and clears it on destroy', async () => {
+    const target = session();
+    const controls = new MediaControlsNative(target);
+    const shown = vi.fn();
+    controls.create(card, shown);
+    await flush();
+    expect(target.setMetadata).toHaveBeenCalledWith({
+      title: 'Manhã',
+      artist: 'Ana',
+      album: 'Rádio Maré FM',
+      artwork: [{ src: 'https://radio.test/cover.png' }],
+    });
+    expect(target.setPlaybackState).toHaveBeenLastCalledWith({ playbackState: 'playing' });
+    expect(shown).toHaveBeenCalledTimes(1);
+
+    const commands = vi.fn();
+    controls.subscribe(commands);
+    controls.listen();
+    for (const [{ action }, handler] of target.setActionHandler.mock.calls) handler({ action });
+    expect(commands.mock.calls.map(([text]) => JSON.parse(text))).toEqual([
+      { message: 'music-controls-play' },
+      { message: 'music-controls-pause' },
+      { message: 'music-controls-destroy' },
+    ]);
+    controls.updateIsPlaying(false);
+    expect(target.setPlaybackState).toHaveBeenLastCalledWith({ playbackState: 'paused' });
+
+    const destroyed = vi.fn();
+    controls.destroy(destroyed, vi.fn());
+    await flush();
+    expect(target.setPlaybackState).toHaveBeenLastCalledWith({ playbackState: 'none' });
+    expect(target.setActionHandler.mock.calls.slice(-3).map(([, handler]) => handler)).toEqual([null, null, null]);
+    expect(destroyed).toHaveBeenCalledTimes(1);
+  });
+
+  it('never holds up the stream: a refusing plugin still answers the creation, and a failed destroy fails', async () => {
+    quiet();
+    const failing = () => Promise.reject(refused());
+    const controls = new MediaControlsNative({ setMetadata: failing, setPlaybackState: failing, setActionHandler: failing });
+    const shown = vi.fn();
+    const failure = vi.fn();
+    controls.create(card, shown);
+    controls.destroy(vi.fn(), failure);
+    await flush();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(failure).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the wake-up scheduler on local notifications', () => {
+  const settings: WakeUpSettings = {
+    streamingUrl: 'https://radio.test/live.mp3',
+    streamingOnlyWifi: false,
+    ringtone: 'https://radio.test/app/soft_chimes-B4x9.mp3',
+    volume: 80,
+    streamType: 4,
+    notificationText: 'Alarme das %time%',
+  };
+  function setUp(pending: number[] = []) {
+    const events = listeners();
+    const target = {
+      schedule: vi.fn().mockResolvedValue({ notifications: [] }),
+      getPending: vi.fn().mockResolvedValue({ notifications: pending.map((id) => ({ id })) }),
+      cancel: vi.fn().mockResolvedValue(undefined),
+      createChannel: vi.fn().mockResolvedValue(undefined),
+      removeAllDeliveredNotifications: vi.fn().mockResolvedValue(undefined),
+      checkPermissions: vi.fn().mockResolvedValue({ display: 'prompt-with-rationale' }),
+      requestPermissions: vi.fn().mockResolvedValue({ display: 'granted' }),
+      checkExactNotificationSetting: vi.fn().mockResolvedValue({ exact_alarm: 'denied' }),
+      changeExactNotificationSetting: vi.fn().mockResolvedValue({ exact_alarm: 'granted' }),
+      addListener: events.addListener as never,
+    };
+    const audio = { volume: 1, play: vi.fn(() => Promise.resolve()), pause: vi.fn(), load: vi.fn(), removeAttribute: vi.fn(), addEventListener: vi.fn(), removeEventListener: vi.fn(), src: '', loop: false };
+    const host = { document: { createElement: () => audio as unknown as HTMLAudioElement }, location: { href: 'https://radio.test/app/' } };
+    // Monday 4 January 2027, 06:00 local time.
+    const kept = new Map<string, string>();
+    const preferences = {
+      get: vi.fn(async ({ key }: { key: string }) => ({ value: kept.get(key) ?? null })),
+      set: vi.fn(async ({ key, value }: { key: string; value: string }) => void kept.set(key, value)),
+    };
+    const make = () => new WakeUpSchedulerNative(target, preferences, host, () => new Date(2027, 0, 4, 6, 0).getTime());
+    return { target, events, scheduler: make(), make, audio };
+  }
+  const call = (act: (success: () => void, failure: (e: unknown) => void) => void) =>
+    new Promise<void>((resolve, reject) => act(resolve, reject));
+
+  it('puts the ringtone on the alarm channel and replaces our pending alarms with one notification per weekday', async () => {
+    const { target, scheduler } = setUp([7, 1_000_002]);
+    await call((s, f) => scheduler.configure(settings, s, f));
+    expect(target.createChannel).toHaveBeenCalledWith(expect.objectContaining({ id: ALARM_CHANNEL_ID, sound: 'soft_chimes.mp3', importance: 5 }));
+    const alarms = [
+      { type: 'daylist' as const, time: { hour: 7, minute: 5 }, days: ['monday' as const, 'saturday' as const], extra: { alarmId: 'a1' } },
+      { type: 'daylist' as const, time: { hour: 6, minute: 30 }, days: [], extra: { alarmId: 'a2' } },
+    ];
+    await call((s, f) => scheduler.wakeup({ alarms }, s, f));
+    // Only ours go: a notification of another kind stays.
+    expect(target.cancel).toHaveBeenCalledWith({ notifications: [{ id: 1_000_002 }] });
+    const [{ notifications }] = target.schedule.mock.calls[0];
+    expect(notifications.map((n: { id: number; schedule: unknown }) => [n.id, n.schedule])).toEqual([
+      [1_000_002, { on: { weekday: 2, hour: 7, minute: 5 }, allowWhileIdle: true }],
+      [1_000_007, { on: { weekday: 7, hour: 7, minute: 5 }, allowWhileIdle: true }],
+      [1_000_008, { at: new Date(2027, 0, 4, 6, 30), allowWhileIdle: true }],
+    ]);
+    expect(notifications[0]).toMatchObject({ title: 'Alarme das 07:05', channelId: ALARM_CHANNEL_ID, sound: 'soft_chimes.mp3', extra: { alarmId: 'a1' } });
+  });
+
+  it('rings with the stream when an alarm arrives or is opened, says "wakeup", and "stopped" once stopped', async () => {
+    const { target, events, make, audio } = setUp();
+    await call((s, f) => make().configure(settings, s, f));
+    // A later run, which the app does not configure again, rings as it was told before.
+    const scheduler = make();
+    const heard = vi.fn();
+    scheduler.bind(heard, vi.fn());
+    await flush();
+    expect(heard).toHaveBeenCalledWith(null);
+    events.fire('localNotificationActionPerformed', { actionId: 'tap', notification: { id: 1_000_002, extra: { alarmId: 'a1' } } });
+    expect(heard).toHaveBeenLastCalledWith({ type: 'wakeup', extra: JSON.stringify({ alarmId: 'a1' }) });
+    await vi.waitUntil(() => audio.src.includes('https://radio.test/live.mp3'));
+    events.fire('localNotificationReceived', { id: 5, extra: { other: true } });
+    expect(heard).toHaveBeenCalledTimes(2);
+    await call((s, f) => scheduler.stop(s, f));
+    expect(target.removeAllDeliveredNotifications).toHaveBeenCalled();
+    expect(heard).toHaveBeenLastCalledWith({ type: 'stopped' });
+    expect(audio.pause).toHaveBeenCalled();
+  });
+
+  it.each<[WakeUpQuery, boolean]>([
+    ['checkNotificationPerm', false],
+    ['shouldRequestNotificationPermRat', true],
+    ['requestNotificationPerm', true],
+    ['checkAlarmPerm', false],
+    ['openAppAlarmSettings', true],
+    ['openAppNotificationSettings', false],
+    ['checkAutoStartPrefs', false],
+    ['openAutoStartPrefs', false],
+  ])('%s answers %s from the plugin', async (query, expected) => {
+    const { scheduler } = setUp();
+    expect(await new Promise((resolve, reject) => scheduler[query](resolve, reject))).toBe(expected);
+  });
+
+  it('takes exact alarms as allowed where the platform has no such setting', async () => {
+    const { target, scheduler } = setUp();
+    target.checkExactNotificationSetting.mockRejectedValue(refused());
+    expect(await new Promise((resolve, reject) => scheduler.checkAlarmPerm(resolve, reject))).toBe(true);
+  });
+});
+
+describe('the in-app browser on its web view plugin', () => {
+  const REPORT = 'https://report.radio.test/report?id=5';
+  function setUp() {
+    const events = listeners();
+    const target = {
+      openWebView: vi.fn().mockResolvedValue({ id: 'view-1' }),
+      open: vi.fn().mockResolvedValue(undefined),
+      close: vi.fn().mockResolvedValue(undefined),
+      addListener: events.addListener as never,
+    };
+    return { target, events, browser: new InAppBrowserNative(target) };
+  }
+
+  it("passes on its own page's messages and its close as the one exit, and drops its listeners after", async () => {
+    const { target, events, browser } = setUp();
+    const opening = browser.open(REPORT, '_blank', 'location=no');
+    if (!opening.opened) throw opening.error;
+    await flush();
+    expect(target.openWebView).toHaveBeenCalledWith({ url: REPORT });
+    const heard = vi.fn();
+    const exit = vi.fn();
+    opening.browser.on('message', heard);
+    opening.browser.on('exit', exit);
+    events.fire('messageFromWebview', { id: 'view-2', detail: { type: 'other' } });
+    events.fire('messageFromWebview', { id: 'view-1', detail: { type: 'content-reported' } });
+    events.fire('closeEvent', { id: 'view-1', url: REPORT });
+    events.fire('closeEvent', { id: 'view-1', url: REPORT });
+    await flush();
+    expect(heard.mock.calls).toEqual([[{ data: { type: 'content-reported' } }]]);
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(events.count('messageFromWebview') + events.count('closeEvent')).toBe(0);
+  });
+
+  it('closes its own view on close, refuses a script address, and hands "_system" to the system browser', async () => {
+    const { target, browser } = setUp();
+    const opening = browser.open(REPORT, '_blank', '');
+    if (!opening.opened) throw opening.error;
+    await flush();
+    await opening.browser.close();
+    expect(target.close).toHaveBeenCalledWith({ id: 'view-1' });
+    quiet();
+    expect(browser.open('javascript:alert(1)', '_blank', '').opened).toBe(false);
+    const system = browser.open(REPORT, '_system', '');
+    expect(target.open).toHaveBeenCalledWith({ url: REPORT });
+    expect(target.openWebView).toHaveBeenCalledTimes(1);
+    if (system.opened) await system.browser.close();
+  });
+});
+
+describe('the voice upload on the file and transfer plugins', () => {
+  const options = { fileKey: 'audio_content', fileName: 'mic-record.webm', mimeType: 'audio/webm', params: { name: 'Ana Souza' } };
+  function setUp() {
+    const events = listeners();
+    const files = {
+      writeFile: vi.fn().mockResolvedValue({ uri: 'file:///cache/mic-record.webm' }),
+      deleteFile: vi.fn().mockResolvedValue(undefined),
+    };
+    const transfer = {
+      uploadFile: vi.fn().mockResolvedValue({ bytesSent: 3, responseCode: '200', response: '{"id":3}' }),
+      addListener: events.addListener as never,
+    };
+    const store = new RecordingStore();
+    store.put('memory://recordings/mic-record.webm', new Blob([new Uint8Array([1, 2, 3])], { type: 'audio/webm' }));
+    return { files, transfer, events, uploads: new FileTransferNative(files, transfer, store) };
+  }
+  const upload = (uploads: FileTransferNative, path: string, address = 'https://radio.test/send', progress?: () => void) =>
+    new Promise((resolve) => uploads.upload(path, address, options, resolve, resolve, progress));
+
+  it('writes the recording to the cache under its file name, posts it with its parts, and gives the parsed reply', async () => {
+    const { files, transfer, events, uploads } = setUp();
+    transfer.uploadFile.mockImplementationOnce(async () => {
+      events.fire('progress', { type: 'upload', url: 'https://radio.test/send', bytes: 2, contentLength: 3, lengthComputable: true });
+      return { bytesSent: 3, responseCode: '200', response: '{"id":3}' };
+    });
+    const progress = vi.fn();
+    const result = upload(uploads, 'memory://recordings/mic-record.webm', 'https://radio.test/send', progress);
+    expect(await result).toEqual({ responseCode: 200, response: { id: 3 }, bytesSent: 3 });
+    expect(files.writeFile).toHaveBeenCalledWith({ path: 'mic-record.webm', data: 'AQID', directory: 'CACHE' });
+    expect(transfer.uploadFile).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://radio.test/send', path: 'file:///cache/mic-record.webm', fileKey: 'audio_content', mimeType: 'audio/webm', params: { name: 'Ana Souza' } }),
+    );
+    expect(progress).toHaveBeenCalledWith({ loaded: 2, total: 3 });
+    expect(files.deleteFile).toHaveBeenCalledWith({ path: 'mic-record.webm', directory: 'CACHE' });
   });
 
   it.each([
-    ['the stream player', () => stream({}).STREAM_MUSIC, () => stream({ STREAM_MUSIC: 7 } as unknown as FakeObject).STREAM_MUSIC, 3],
-    [
-      'the ringtones',
-      () => new RingtonesNative({} as unknown as NativeRingtonesObject).STREAM_ALARM,
-      () => new RingtonesNative({ STREAM_ALARM: 7 } as unknown as NativeRingtonesObject).STREAM_ALARM,
-      4,
-    ],
-  ])("take %s stream type from the plugin object, the phone's own where it carries none", (_name, without, withOwn, fallback) => {
-    expect(without()).toBe(fallback);
-    expect(withOwn()).toBe(7);
+    ['a recording never made', 'memory://recordings/none.webm', 'https://radio.test/send', 'file-not-found'],
+    ['an address that is not the web', 'memory://recordings/mic-record.webm', 'ftp://radio.test/send', 'invalid-address'],
+  ])('fails %s before anything is written', async (_name, path, address, code) => {
+    const { files, uploads } = setUp();
+    expect(await upload(uploads, path, address)).toMatchObject({ code });
+    expect(files.writeFile).not.toHaveBeenCalled();
   });
 
-  it('answers whether sharing is possible from the plugin, and false where its object throws', () => {
-    const answers: boolean[] = [];
-    new ShareNative({ canShare: (success: (available: boolean) => void) => success(true) } as unknown as NativeShareObject).canShare((a) => answers.push(a));
-    new ShareNative({
-      canShare: () => {
-        throw new Error('half installed');
-      },
-    } as unknown as NativeShareObject).canShare((a) => answers.push(a));
-    expect(answers).toEqual([true, false]);
+  it('fails an error status as "http" with its body, whether the plugin rejects or answers with it', async () => {
+    const { transfer, uploads } = setUp();
+    transfer.uploadFile.mockRejectedValueOnce({ code: 'OS-PLUG-FLTR-0010', message: 'HTTP error', httpStatus: 413, body: 'too big' });
+    expect(await upload(uploads, 'memory://recordings/mic-record.webm')).toEqual(new UploadFailure('http', 413, 'too big'));
+    transfer.uploadFile.mockResolvedValueOnce({ bytesSent: 3, responseCode: '500', response: 'oops' });
+    expect(await upload(uploads, 'memory://recordings/mic-record.webm')).toEqual(new UploadFailure('http', 500, 'oops'));
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { dev, resetService } from './support/devApi';
 import { HOME, NavModel } from './support/navModel';
+import { nativeCalls, simulateNativeShell } from './support/nativeShell';
 import { demoInfo, stationText } from './support/station';
 
 type MenuElement = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
@@ -240,12 +241,9 @@ test.describe('random walks through the history, with reloads, against the navig
     return { kind: 'to', name: pick() };
   }
 
-  /**
-   * The phone shell's app control, counting how often the app was sent to the background,
-   * and a handle on the app's own `nav`, the one every screen finds.
-   */
+  /** A handle on the app's own `nav`, the one every screen finds; the phone shell comes from support/nativeShell. */
   const FAKE_SHELL = () => {
-    const shell = window as unknown as { cordova: unknown; __minimised: number; appNav: () => unknown };
+    const shell = window as unknown as { appNav: () => unknown };
     shell.appNav = () => {
       const host = document.querySelector('#app') as unknown as { __vue_app__: { _context: { provides: Record<symbol, unknown> } } };
       const provides = host.__vue_app__._context.provides;
@@ -253,18 +251,6 @@ test.describe('random walks through the history, with reloads, against the navig
       const key = Object.getOwnPropertySymbols(provides).find((symbol) => symbol.description === 'nav');
       return key ? provides[key] : undefined;
     };
-    shell.__minimised = 0;
-    shell.cordova = {
-      plugins: {
-        appControl: {
-          minimize: (success: () => void) => {
-            shell.__minimised += 1;
-            success();
-          },
-        },
-      },
-    };
-    document.addEventListener('DOMContentLoaded', () => document.dispatchEvent(new Event('deviceready')));
   };
 
   interface AppNav {
@@ -283,6 +269,7 @@ test.describe('random walks through the history, with reloads, against the navig
   test('every step ends where the rules say, and the screen on show is that entry', async ({ page }, testInfo) => {
     const seed = SEEDS[testInfo.project.name as keyof typeof SEEDS] ?? 1;
     const random = generator(seed);
+    await page.addInitScript(simulateNativeShell);
     await page.addInitScript(FAKE_SHELL);
     await page.goto('/');
     await arrive(page, '/home', 15_000);
@@ -291,7 +278,7 @@ test.describe('random walks through the history, with reloads, against the navig
     const log: string[] = [];
 
     const idle = () => page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(null))));
-    const minimised = () => page.evaluate(() => (window as unknown as { __minimised: number }).__minimised);
+    const minimised = async () => (await nativeCalls(page, 'App', 'minimizeApp')).length;
     const seen = (): Promise<Seen> =>
       page.evaluate(
         ({ bottom, titles }) => {

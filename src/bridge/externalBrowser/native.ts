@@ -1,18 +1,15 @@
+import type { BrowserPlugin } from '@capacitor/browser';
 import type { Failure, Success } from '../handlers';
-import { callNative } from '../nativeObjects';
+import { settle } from '../nativeCalls';
 import type { ExternalBrowserPlugin } from './definitions';
 import { checkOpenable } from './openableAddress';
 
-/** The native shell's external browser object, as its plugin installs it. */
-export interface NativeExternalBrowserObject {
-  open(address: string, success: Success, failure: Failure): void;
-}
-
+/** On `@capacitor/browser`: the system's browser sheet (Custom Tabs, Safari's view), outside the app's page. */
 export class ExternalBrowserNative implements ExternalBrowserPlugin {
-  constructor(private readonly target: NativeExternalBrowserObject) {}
+  constructor(private readonly target: Pick<BrowserPlugin, 'open'>) {}
 
   open(address: string, success: Success, failure: Failure): void {
     if (!checkOpenable(address, failure)) return;
-    callNative(failure, () => this.target.open(address, success, failure));
+    settle(() => this.target.open({ url: address }), () => success(), failure);
   }
 }

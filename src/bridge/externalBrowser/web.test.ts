@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ExternalBrowserWeb } from './web';
-import { ExternalBrowserNative } from './native';
 import { RefusedAddressError } from './openableAddress';
 
 function opener() {
@@ -46,17 +45,3 @@ describe('ExternalBrowserWeb', () => {
   });
 });
 
-describe('ExternalBrowserNative', () => {
-  it('hands an openable address to the shell and refuses the rest before it', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const target = { open: vi.fn() };
-    const browser = new ExternalBrowserNative(target);
-    const success = vi.fn();
-    const failure = vi.fn();
-    browser.open('https://wa.me/1', success, failure);
-    expect(target.open).toHaveBeenCalledWith('https://wa.me/1', success, failure);
-    browser.open('javascript:void(0)', success, failure);
-    expect(target.open).toHaveBeenCalledTimes(1);
-    expect(failure).toHaveBeenCalledWith(expect.any(RefusedAddressError));
-  });
-});

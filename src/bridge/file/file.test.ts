@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { FileDirectories } from './definitions';
-import { FileNative } from './native';
 import { FileWeb } from './web';
 import { recordingDirectory } from './recordingDirectory';
 
@@ -34,16 +33,3 @@ describe('recordingDirectory', () => {
   });
 });
 
-describe('FileNative', () => {
-  it('reads the shell\'s directories, taking anything but a non-empty text as none', () => {
-    const target = {
-      dataDirectory: 'file:///data/',
-      cacheDirectory: '',
-      tempDirectory: 42,
-      get documentsDirectory(): string {
-        throw new Error('half installed');
-      },
-    };
-    expect(new FileNative(target).directories()).toEqual({ ...none, dataDirectory: 'file:///data/' });
-  });
-});

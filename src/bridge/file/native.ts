@@ -1,23 +1,14 @@
-import { FILE_DIRECTORY_NAMES, type FileDirectories, type FilePlugin } from './definitions';
+import type { FileDirectories, FilePlugin } from './definitions';
+import { WEB_RECORDINGS_DIRECTORY } from './recordingStore';
+import { FileWeb } from './web';
 
-/** The native shell's file object: its directory locations as properties. */
-export type NativeFileObject = { readonly [K in keyof FileDirectories]?: unknown };
-
+/**
+ * The phone records in its web view, into the same memory store as the web; only the upload
+ * writes a recording to the app's cache (see ../fileTransfer/native). That store is the place
+ * each platform looks in first, so a recording on Android goes there as it does elsewhere.
+ */
 export class FileNative implements FilePlugin {
-  constructor(private readonly target: NativeFileObject) {}
-
   directories(): FileDirectories {
-    const found: Record<string, string | null> = {};
-    for (const name of FILE_DIRECTORY_NAMES) {
-      let value: unknown;
-      try {
-        value = this.target[name];
-      } catch {
-        // A half-installed plugin whose getter throws has no such directory.
-        value = null;
-      }
-      found[name] = typeof value === 'string' && value !== '' ? value : null;
-    }
-    return found as unknown as FileDirectories;
+    return { ...new FileWeb().directories(), dataDirectory: WEB_RECORDINGS_DIRECTORY };
   }
 }

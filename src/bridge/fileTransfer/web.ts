@@ -15,7 +15,7 @@ export interface FileTransferHost {
   readonly FormData?: new () => FormData;
 }
 
-function isHttpAddress(address: string): boolean {
+export function isHttpAddress(address: string): boolean {
   try {
     const { protocol } = new URL(address);
     return protocol === 'http:' || protocol === 'https:';
@@ -24,7 +24,7 @@ function isHttpAddress(address: string): boolean {
   }
 }
 
-function bodyOf(text: string): unknown {
+export function bodyOf(text: string): unknown {
   try {
     return JSON.parse(text);
   } catch {

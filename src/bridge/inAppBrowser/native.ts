@@ -1,60 +1,66 @@
-import { InAppBrowserError, type InAppBrowserOpening, type InAppBrowserPlugin, type InAppBrowserTarget } from './definitions';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { InAppBrowserPlugin as ShellBrowser } from '@capgo/inappbrowser';
+import { describeError } from '../nativeCalls';
+import type { InAppBrowserOpening, InAppBrowserPlugin, InAppBrowserTarget } from './definitions';
 import { createBrowserEvents } from './browserEvents';
 import { openingRefusal } from './openingRefusal';
 
-/** An event of the shell's browser window: "message" carries the page's `data`. */
-export interface NativeBrowserEvent {
-  type: string;
-  data?: unknown;
-}
+type ShellWebView = Pick<ShellBrowser, 'openWebView' | 'open' | 'close' | 'addListener'>;
 
-/** The window the shell's browser hands back from `open`. */
-export interface NativeBrowserWindow {
-  addEventListener(type: 'message' | 'exit', listener: (event: NativeBrowserEvent) => void): void;
-  removeEventListener(type: 'message' | 'exit', listener: (event: NativeBrowserEvent) => void): void;
-  close(): void;
-}
-
-/** The native shell's in-app browser object, as its plugin installs it. */
-export interface NativeInAppBrowserObject {
-  open(address: string, target: string, options: string): NativeBrowserWindow | null | undefined;
-}
-
+/**
+ * On `@capgo/inappbrowser`. "_blank" is its web view over the app: the page posts to the app with
+ * `window.mobileApp.postMessage({ detail })`, which arrives as a "message" with `detail` as its
+ * data, and its close arrives as "exit". "_system" is the system's browser sheet, which reports
+ * nothing back.
+ */
 export class InAppBrowserNative implements InAppBrowserPlugin {
-  constructor(private readonly target: NativeInAppBrowserObject) {}
+  constructor(private readonly target: ShellWebView) {}
 
   canOpen(): boolean {
     return true;
   }
 
-  open(address: string, target: InAppBrowserTarget, options: string): InAppBrowserOpening {
+  open(address: string, target: InAppBrowserTarget, _options: string): InAppBrowserOpening {
     const refusal = openingRefusal(address);
     if (refusal) return refusal;
-    let window: NativeBrowserWindow | null | undefined;
-    try {
-      window = this.target.open(address, target, options);
-    } catch (error) {
-      console.warn('In-app browser: open failed - ' + String(error));
-      return { opened: false, error: new InAppBrowserError('not-available', address) };
-    }
-    if (!window) return { opened: false, error: new InAppBrowserError('blocked', address) };
-    const shell = window;
     const events = createBrowserEvents();
-    const onMessage = (event: NativeBrowserEvent) => events.deliver({ data: event?.data });
-    const onExit = () => {
-      try {
-        shell.removeEventListener('message', onMessage);
-        shell.removeEventListener('exit', onExit);
-      } catch {
-        // The window is gone; its listeners with it.
-      }
+    if (target === '_system') {
+      this.target.open({ url: address }).catch((error: unknown) => console.warn('In-app browser: open failed - ' + describeError(error)));
+      events.exit();
+      return { opened: true, browser: { on: events.on, close: () => Promise.resolve() } };
+    }
+    // Until the web view names itself, an event names none; after, only its own count.
+    let ownId: string | null = null;
+    const isOwn = (id: string | undefined) => ownId === null || id === undefined || id === ownId;
+    const handles: Array<Promise<PluginListenerHandle>> = [];
+    const dropListeners = () => {
+      for (const handle of handles.splice(0)) handle.then((h) => h.remove()).catch(() => undefined);
+    };
+    const exit = () => {
+      dropListeners();
       events.exit();
     };
     try {
-      shell.addEventListener('message', onMessage);
-      shell.addEventListener('exit', onExit);
+      handles.push(
+        this.target.addListener('messageFromWebview', (event) => {
+          if (isOwn(event?.id)) events.deliver({ data: event?.detail ?? event?.rawMessage });
+        }),
+        this.target.addListener('closeEvent', (event) => {
+          if (isOwn(event?.id)) exit();
+        }),
+      );
+      this.target.openWebView({ url: address }).then(
+        (opened) => {
+          ownId = opened?.id ?? null;
+        },
+        (error: unknown) => {
+          console.warn('In-app browser: open failed - ' + describeError(error));
+          exit();
+        },
+      );
     } catch (error) {
-      console.warn('In-app browser: events not available - ' + String(error));
+      console.warn('In-app browser: open failed - ' + describeError(error));
+      exit();
     }
     return {
       opened: true,
@@ -62,12 +68,9 @@ export class InAppBrowserNative implements InAppBrowserPlugin {
         on: events.on,
         close: () => {
           if (!events.hasExited()) {
-            try {
-              shell.close();
-            } catch {
-              // A window whose close throws cannot report its exit: it counts as closed now.
-              onExit();
-            }
+            const options = ownId === null ? undefined : { id: ownId };
+            // A close that fails leaves nothing to report the exit: it counts as closed now.
+            this.target.close(options).then(exit, exit);
           }
           return events.exitedPromise();
         },

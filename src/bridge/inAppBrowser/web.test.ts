@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InAppBrowserError, type InAppBrowserOpening, type InAppBrowserWindow } from './definitions';
 import { InAppBrowserWeb, POPUP_CLOSED_POLL_MS, type PopupHost } from './web';
-import { InAppBrowserNative, type NativeBrowserEvent } from './native';
 
 const REPORT = 'https://report.radio.test/report?id=5';
 const REPORT_ORIGIN = 'https://report.radio.test';
@@ -137,57 +136,3 @@ describe('InAppBrowserWeb', () => {
   });
 });
 
-function fakeShellWindow() {
-  const listeners = new Map<string, Set<(event: NativeBrowserEvent) => void>>();
-  const emit = (event: NativeBrowserEvent) => {
-    for (const listener of [...(listeners.get(event.type) ?? [])]) listener(event);
-  };
-  const window = {
-    addEventListener: vi.fn((type: string, listener: (event: NativeBrowserEvent) => void) => {
-      listeners.set(type, (listeners.get(type) ?? new Set()).add(listener));
-    }),
-    removeEventListener: vi.fn((type: string, listener: (event: NativeBrowserEvent) => void) => {
-      listeners.get(type)?.delete(listener);
-    }),
-    close: vi.fn(() => emit({ type: 'exit' })),
-  };
-  return { window, emit, count: () => [...listeners.values()].reduce((sum, set) => sum + set.size, 0) };
-}
-
-describe('InAppBrowserNative', () => {
-  it('opens with the address, target and options, and passes on the page data and the one exit', async () => {
-    const shell = fakeShellWindow();
-    const target = { open: vi.fn(() => shell.window) };
-    const browser = openedBrowser(new InAppBrowserNative(target).open(REPORT, '_blank', 'location=no'));
-    expect(target.open).toHaveBeenCalledWith(REPORT, '_blank', 'location=no');
-    const heard = vi.fn();
-    const exit = vi.fn();
-    browser.on('message', heard);
-    browser.on('exit', exit);
-    shell.emit({ type: 'message', data: { type: 'content-reported' } });
-    await browser.close();
-    shell.emit({ type: 'exit' });
-    expect(heard).toHaveBeenCalledWith({ data: { type: 'content-reported' } });
-    expect(exit).toHaveBeenCalledTimes(1);
-    expect(shell.count()).toBe(0);
-  });
-
-  it('turns a throwing open into a failed opening and a throwing close into the exit', async () => {
-    const throwing = new InAppBrowserNative({ open: () => { throw new Error('half installed'); } }).open(REPORT, '_blank', '');
-    expect(throwing.opened).toBe(false);
-    const shell = fakeShellWindow();
-    shell.window.close.mockImplementation(() => { throw new Error('gone'); });
-    const browser = openedBrowser(new InAppBrowserNative({ open: () => shell.window }).open(REPORT, '_blank', ''));
-    const exit = vi.fn();
-    browser.on('exit', exit);
-    await browser.close();
-    expect(exit).toHaveBeenCalledTimes(1);
-  });
-
-  it('refuses a script address before the shell sees it', () => {
-    const target = { open: vi.fn() };
-    const opening = new InAppBrowserNative(target).open('javascript:alert(1)', '_blank', '');
-    expect(opening.opened).toBe(false);
-    expect(target.open).not.toHaveBeenCalled();
-  });
-});

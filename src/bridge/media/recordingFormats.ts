@@ -20,7 +20,3 @@ export function pickRecordingFormat(isTypeSupported: ((type: string) => boolean)
   return null;
 }
 
-/** The phone shell records what its platform makes: MPEG-4 audio on Android, WAV elsewhere. */
-export function nativeRecordingFormat(platform: string): RecordingFormat {
-  return platform === 'android' ? { mimeType: 'audio/mp4', extension: '.mp4' } : { mimeType: 'audio/wav', extension: '.wav' };
-}

@@ -1,42 +1,77 @@
+import type { MediaSessionAction, MediaSessionPlugin } from '@capgo/capacitor-media-session';
 import type { Failure, Success } from '../handlers';
-import { callNative, warnNativeFailure } from '../nativeObjects';
-import type { CommandHandler, MediaCard, MediaControlsPlugin } from './definitions';
+import { warnNativeFailure } from '../nativeCalls';
+import { MEDIA_COMMAND, type CommandHandler, type MediaCard, type MediaCommand, type MediaControlsPlugin } from './definitions';
 
-/** The native shell's media-controls object, as its plugin installs it. */
-export interface NativeMediaControlsObject {
-  create(card: MediaCard, success: Success, failure?: Failure): void;
-  subscribe(onCommand: CommandHandler): void;
-  listen(): void;
-  updateIsPlaying(isPlaying: boolean): void;
-  destroy(success: Success, failure: Failure): void;
-}
+type SessionPlugin = Pick<MediaSessionPlugin, 'setMetadata' | 'setPlaybackState' | 'setActionHandler'>;
+
+const ACTIONS: ReadonlyArray<[MediaSessionAction, MediaCommand]> = [
+  ['play', MEDIA_COMMAND.PLAY],
+  ['pause', MEDIA_COMMAND.PAUSE],
+  ['stop', MEDIA_COMMAND.DESTROY],
+];
 
 const createFailed = warnNativeFailure('MediaControls: create');
-const subscribeFailed = warnNativeFailure('MediaControls: subscribe');
 const listenFailed = warnNativeFailure('MediaControls: listen');
 const updateFailed = warnNativeFailure('MediaControls: updateIsPlaying');
 
-/** The card is an extra: a throwing card plugin must never hold up the stream. */
+/**
+ * On `@capgo/capacitor-media-session`: the lock-screen and notification card, whose playing
+ * state also keeps Android's playback service (and with it the stream) alive in the background.
+ * The card is an extra: a failing card never holds up the stream.
+ */
 export class MediaControlsNative implements MediaControlsPlugin {
-  constructor(private readonly target: NativeMediaControlsObject) {}
+  private onCommand: CommandHandler | null = null;
+
+  constructor(private readonly target: SessionPlugin) {}
 
   create(card: MediaCard, success: Success): void {
-    callNative(createFailed, () => this.target.create(card, success, createFailed));
+    const artwork = card.cover ? [{ src: card.cover }] : [];
+    void Promise.all([
+      this.call(() => this.target.setMetadata({ title: card.track, artist: card.artist, album: card.album, artwork }), createFailed),
+      this.playing(card.isPlaying, createFailed),
+    ]).then(() => success());
   }
 
   subscribe(onCommand: CommandHandler): void {
-    callNative(subscribeFailed, () => this.target.subscribe(onCommand));
+    this.onCommand = onCommand;
   }
 
   listen(): void {
-    callNative(listenFailed, () => this.target.listen());
+    for (const [action, command] of ACTIONS) {
+      void this.call(
+        () => this.target.setActionHandler({ action }, () => this.onCommand?.(JSON.stringify({ message: command }))),
+        listenFailed,
+      );
+    }
   }
 
   updateIsPlaying(isPlaying: boolean): void {
-    callNative(updateFailed, () => this.target.updateIsPlaying(isPlaying));
+    void this.playing(isPlaying, updateFailed);
   }
 
   destroy(success: Success, failure: Failure): void {
-    callNative(failure, () => this.target.destroy(success, failure));
+    this.onCommand = null;
+    let failed: unknown = null;
+    const note = (error: unknown) => {
+      failed ??= error;
+    };
+    void Promise.all([
+      this.call(() => this.target.setPlaybackState({ playbackState: 'none' }), note),
+      ...ACTIONS.map(([action]) => this.call(() => this.target.setActionHandler({ action }, null), note)),
+    ]).then(() => (failed === null ? success() : failure(failed)));
+  }
+
+  private playing(isPlaying: boolean, failed: Failure): Promise<void> {
+    return this.call(() => this.target.setPlaybackState({ playbackState: isPlaying ? 'playing' : 'paused' }), failed);
+  }
+
+  /** One plugin call; its failure goes to `failed`, and the returned promise always settles. */
+  private async call(act: () => Promise<void>, failed: Failure): Promise<void> {
+    try {
+      await act();
+    } catch (error) {
+      failed(error);
+    }
   }
 }

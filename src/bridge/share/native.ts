@@ -1,22 +1,21 @@
+import type { SharePlugin as ShellShare } from '@capacitor/share';
 import type { Failure, Success } from '../handlers';
-import { callNative } from '../nativeObjects';
+import { settle } from '../nativeCalls';
 import type { ShareContent, SharePlugin } from './definitions';
 
-/** The native shell's share object, as its plugin installs it. */
-export interface NativeShareObject {
-  canShare(success: (available: boolean) => void, failure: Failure): void;
-  share(content: ShareContent, success: Success, failure: Failure): void;
-}
-
+/** On `@capacitor/share`: the system's share sheet. A sheet closed without sharing rejects, so it fails. */
 export class ShareNative implements SharePlugin {
-  constructor(private readonly target: NativeShareObject) {}
+  constructor(private readonly target: Pick<ShellShare, 'canShare' | 'share'>) {}
 
   canShare(answer: (available: boolean) => void): void {
-    const unavailable = () => answer(false);
-    callNative(unavailable, () => this.target.canShare((available) => answer(available === true), unavailable));
+    settle(
+      () => this.target.canShare(),
+      (result) => answer(result?.value === true),
+      () => answer(false),
+    );
   }
 
   share(content: ShareContent, success: Success, failure: Failure): void {
-    callNative(failure, () => this.target.share(content, success, failure));
+    settle(() => this.target.share({ title: content.title, text: content.text, url: content.url }), () => success(), failure);
   }
 }

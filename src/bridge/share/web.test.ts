@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BridgeUnavailableError } from '../failures';
 import { ShareWeb } from './web';
-import { ShareNative } from './native';
 
 const content = { title: 'Rádio Maré FM', text: 'Ouça a Rádio Maré FM', url: 'https://radiomare.example/ouvir' };
 
@@ -40,23 +39,3 @@ describe('ShareWeb', () => {
   });
 });
 
-describe('ShareNative', () => {
-  it('answers false when the shell object fails or throws', () => {
-    const answer = vi.fn();
-    new ShareNative({ canShare: (_ok, failure) => failure('no sheet'), share: vi.fn() }).canShare(answer);
-    new ShareNative({ canShare: () => { throw new Error('half installed'); }, share: vi.fn() }).canShare(answer);
-    expect(answer.mock.calls).toEqual([[false], [false]]);
-  });
-
-  it('hands the content and handlers to the shell', () => {
-    const target = { canShare: vi.fn((ok: (available: boolean) => void) => ok(true)), share: vi.fn() };
-    const native = new ShareNative(target);
-    const answer = vi.fn();
-    native.canShare(answer);
-    expect(answer).toHaveBeenCalledWith(true);
-    const success = vi.fn();
-    const failure = vi.fn();
-    native.share(content, success, failure);
-    expect(target.share).toHaveBeenCalledWith(content, success, failure);
-  });
-});

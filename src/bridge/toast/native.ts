@@ -1,22 +1,18 @@
-import type { Failure, Success } from '../handlers';
-import { callNative } from '../nativeObjects';
+import type { ToastPlugin as ShellToast } from '@capacitor/toast';
+import { describeError } from '../nativeCalls';
 import type { ToastDuration, ToastPlugin } from './definitions';
 
-/** The native shell's toast object, as its plugin installs it. */
-export interface NativeToastObject {
-  show(message: string, duration: ToastDuration, position: 'bottom', success: Success, failure: Failure): void;
-}
-
+/** On `@capacitor/toast`: the system's own toast at the bottom of the screen. */
 export class ToastNative implements ToastPlugin {
-  constructor(private readonly target: NativeToastObject) {}
+  constructor(private readonly target: Pick<ShellToast, 'show'>) {}
 
-  show(text: string, duration: ToastDuration): Promise<boolean> {
-    return new Promise((resolve) => {
-      const failure = (error: unknown) => {
-        console.warn('Toast: show failed - ' + String(error));
-        resolve(false);
-      };
-      callNative(failure, () => this.target.show(text, duration, 'bottom', () => resolve(true), failure));
-    });
+  async show(text: string, duration: ToastDuration): Promise<boolean> {
+    try {
+      await this.target.show({ text, duration, position: 'bottom' });
+      return true;
+    } catch (error) {
+      console.warn('Toast: show failed - ' + describeError(error));
+      return false;
+    }
   }
 }

@@ -120,10 +120,10 @@ describe('play and stop', () => {
       throw new Error('half installed');
     };
     registerBridgePlugins({
-      mediaControls: new MediaControlsNative({ create: throws, subscribe: throws, listen: throws, updateIsPlaying: throws, destroy: throws }),
+      mediaControls: new MediaControlsNative({ setMetadata: throws, setPlaybackState: throws, setActionHandler: throws }),
     });
     const playing = player.play();
-    // The card never answers its creation, so the stream starts once the wait for it is over.
+    // Whether or not the card answers its creation, the stream starts once the wait for it is over.
     await vi.advanceTimersByTimeAsync(200);
     expect(await playing).toBe(true);
     stream.emit('STARTED');
