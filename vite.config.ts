@@ -11,12 +11,16 @@ import { compileHints } from './build/compileHints.ts';
 import { kitModulesOf } from './build/kitDependencies.ts';
 import { kitSwipeBack } from './build/kitSwipeBack.ts';
 import { readStationSettings, stationDir } from './build/stationSettings.ts';
+import { baseTextLocales } from './build/baseTextLocales.ts';
+import { shippedLocales, stationTextsWarning } from './build/stationLanguage.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const station = process.env.STATION ?? 'demo';
 const stationEnv = { APP_MODE: process.env.APP_MODE, STATION_ORIGIN: process.env.STATION_ORIGIN };
 // Checked here, so a station folder with a fault stops the build with a message naming it.
 const settings = readStationSettings(root, station, stationEnv);
+const textsWarning = stationTextsWarning(root, station, settings);
+if (textsWarning) console.warn(textsWarning);
 // Only the installable web app has an offline shell; the phone build ships no worker.
 const isWebBuild = settings.build.mode === 'pwa';
 // Home's own pieces, which every start on home fetches together: one file instead of a score of
@@ -73,6 +77,7 @@ export default defineConfig({
     iconModules(),
     vue(),
     stationPlugin(settings),
+    baseTextLocales(shippedLocales(settings)),
     ...(isWebBuild ? offlineShell(settings.appFilesDir) : []),
     // After the other plugins, so it sees the page with their tags in.
     firstPaint(),

@@ -1,9 +1,6 @@
 import type { HtmlTagDescriptor } from 'vite';
 import { infoUrlRefusal } from '../src/app/infoUrlAllowList.ts';
 import loadingTexts from '../src/core/i18n/base/loading.ts';
-import { textsOf, type BaseLocale } from '../src/core/i18n/baseTexts.ts';
-import { messageAt } from '../src/core/i18n/messageAt.ts';
-import { normalizeLocale } from '../src/core/i18n/normalizeLocale.ts';
 import { EARLY_INFO_GLOBAL } from '../src/app/earlyInfoRequest.ts';
 import { intlWarmUpPageScript } from '../src/core/i18n/intlWarmUpSource.ts';
 import { BOOT_ICON_SHOWN_EVENT, BOOT_SCREEN_ID, LOADING_ICON_PX, LOADING_ICON_SIDE } from '../src/shell/bootScreen.ts';
@@ -11,6 +8,7 @@ import { DEVICE_READY_SEEN } from '../src/bridge/deviceReadySeen.ts';
 import { iconFileFor } from '../src/core/helpers/iconChoice.ts';
 import { stationColors, themeVariables } from '../src/theme/themeColors.ts';
 import type { StationSettings } from './stationSchema.ts';
+import { buildTimeText } from './stationLanguage.ts';
 
 /**
  * The host page's own loading screen: drawn by the first paint, before any script has run,
@@ -26,14 +24,9 @@ function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 }
 
-export function bootLanguage(settings: StationSettings): BaseLocale {
-  return normalizeLocale(settings.page.APP_DEFAULT_LANGUAGE) as BaseLocale;
-}
-
 /** The loading message the catalogue shows before the station's document names its texts. */
 export function bootMessage(settings: StationSettings): string {
-  const text = messageAt(textsOf(loadingTexts, bootLanguage(settings)), 'base.message.loading');
-  return typeof text === 'string' ? text : '';
+  return buildTimeText(settings, loadingTexts, 'base.message.loading');
 }
 
 export function bootIconUrl(settings: StationSettings): string {

@@ -34,9 +34,9 @@ describe('applyInfoLanguage', () => {
   });
 
   it('takes a language without built-in texts with the station texts alone', () => {
-    applyLanguageTo(catalogue, document, 'de_de', { page: { title: 'Startseite' } });
-    expect(catalogue.global.locale.value).toBe('de-DE');
-    expect(catalogue.global.t('page.title')).toBe('Startseite');
+    applyLanguageTo(catalogue, document, 'nl_nl', { page: { title: 'Startpagina' } });
+    expect(catalogue.global.locale.value).toBe('nl-NL');
+    expect(catalogue.global.t('page.title')).toBe('Startpagina');
     expect(catalogue.global.t('base.button.reload')).toBe('Reload');
     // The locale left behind keeps its texts.
     expect(catalogue.global.t('base.button.reload', {}, { locale: 'pt-BR' })).toBe('Recarregar');
@@ -51,7 +51,7 @@ describe('applyInfoLanguage', () => {
 
   describe('texts of inner screens that come after the start', () => {
     const later = (title: string) => ({ page: { chat: { title } }, component: { recorder: { label: title } } });
-    const LATER = { 'pt-BR': later('Bate-papo'), 'pt-PT': later('Conversa'), 'en-US': later('Chat'), 'es-ES': later('Charla') };
+    const LATER = { 'pt-BR': later('Bate-papo'), 'pt-PT': later('Conversa'), 'en-US': later('Chat'), 'es-ES': later('Charla'), 'de-DE': later('Chat'), 'fr-FR': later('Discussion') };
 
     it.each([
       { when: 'before the station language', station: undefined },

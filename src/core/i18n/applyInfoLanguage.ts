@@ -5,6 +5,7 @@ import { BASE_LOCALES, type BaseLocale } from './baseTexts';
 import { i18n, type Catalogue } from './i18n';
 import { mergeInto } from './messageCatalogue';
 import { normalizeLocale } from './normalizeLocale';
+import { STATION_BUILD_TEXTS } from './stationBuildTexts';
 
 /** Per catalogue: the station's locale and its own texts, which stand over any built-in text. */
 const stationTexts = new WeakMap<Catalogue, { locale: string; texts: MessageTree }>();
@@ -28,7 +29,8 @@ export function applyLanguageTo(
 ): void {
   if (typeof language !== 'string' || language === '') return;
   const locale = normalizeLocale(language);
-  const own = isRecord(messages) ? structuredClone(messages) : {};
+  // The build's station texts hold for its language, the document's over them.
+  const own = locale === STATION_BUILD_TEXTS.locale ? over(STATION_BUILD_TEXTS.texts, isRecord(messages) ? messages : {}) : isRecord(messages) ? structuredClone(messages) : {};
   catalogue.global.locale.value = locale;
   catalogue.global.setLocaleMessage(locale, over(builtInMessages(locale) ?? {}, own));
   stationTexts.set(catalogue, { locale, texts: own });
@@ -40,7 +42,7 @@ export function applyLanguageTo(
  * its own texts are laid again over them, so none of them gives way to a built-in one.
  */
 export function layLaterTexts(catalogue: Catalogue, later: Readonly<Record<BaseLocale, MessageTree>>): void {
-  const station = stationTexts.get(catalogue);
+  const station = stationTexts.get(catalogue) ?? STATION_BUILD_TEXTS;
   for (const locale of BASE_LOCALES) {
     if (Object.keys(later[locale]).length === 0) continue;
     catalogue.global.mergeLocaleMessage(locale, station?.locale === locale ? over(later[locale], station.texts) : structuredClone(later[locale]));
