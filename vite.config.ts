@@ -92,6 +92,8 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // Out of /assets/, where a station's own server often keeps its pictures.
     assetsDir: settings.appFilesDir,
+    // A folder per station, so two stations built from one checkout never overwrite each other.
+    outDir: `dist/${station}`,
     // Maps beside the scripts, never named in them, for the bench's list of the heaviest modules.
     sourcemap: process.env.BUILD_SOURCEMAP === '1' ? 'hidden' : false,
     rolldownOptions: {
