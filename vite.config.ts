@@ -10,15 +10,25 @@ import { firstPaint } from './build/firstPaint.ts';
 import { compileHints } from './build/compileHints.ts';
 import { kitModulesOf } from './build/kitDependencies.ts';
 import { kitSwipeBack } from './build/kitSwipeBack.ts';
-import { readStationSettings, stationDir } from './build/stationSettings.ts';
+import { readStationSettings, stationDir, StationSettingsError } from './build/stationSettings.ts';
 import { baseTextLocales } from './build/baseTextLocales.ts';
 import { shippedLocales, stationTextsWarning } from './build/stationLanguage.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const station = process.env.STATION ?? 'demo';
 const stationEnv = { APP_MODE: process.env.APP_MODE, STATION_ORIGIN: process.env.STATION_ORIGIN };
-// Checked here, so a station folder with a fault stops the build with a message naming it.
-const settings = readStationSettings(root, station, stationEnv);
+// Checked here, so a station folder with a fault stops the build with a message naming it, printed
+// as it is: under the config loader's own words it reads as a fault of this file.
+function stationSettingsOrExit() {
+  try {
+    return readStationSettings(root, station, stationEnv);
+  } catch (error) {
+    if (!(error instanceof StationSettingsError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+const settings = stationSettingsOrExit();
 const textsWarning = stationTextsWarning(root, station, settings);
 if (textsWarning) console.warn(textsWarning);
 // Only the installable web app has an offline shell; the phone build ships no worker.
