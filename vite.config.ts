@@ -12,6 +12,7 @@ import { kitModulesOf } from './build/kitDependencies.ts';
 import { kitSwipeBack } from './build/kitSwipeBack.ts';
 import { readStationSettings, stationDir, StationSettingsError } from './build/stationSettings.ts';
 import { baseTextLocales } from './build/baseTextLocales.ts';
+import { stationColourWarning } from './build/stationColour.ts';
 import { shippedLocales, stationTextsWarning } from './build/stationLanguage.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -31,6 +32,8 @@ function stationSettingsOrExit() {
 const settings = stationSettingsOrExit();
 const textsWarning = stationTextsWarning(root, station, settings);
 if (textsWarning) console.warn(textsWarning);
+const colourWarning = stationColourWarning(settings);
+if (colourWarning) console.warn(`stations/${station}/station.json: ${colourWarning}`);
 // Only the installable web app has an offline shell; the phone build ships no worker.
 const isWebBuild = settings.build.mode === 'pwa';
 // Home's own pieces, which every start on home fetches together: one file instead of a score of

@@ -8,6 +8,7 @@ import { readStationSettings, stationDir } from './stationSettings.ts';
 import type { AllowListHosts } from './stationSchema.ts';
 import { STARTER_WORDS, type StarterWords } from './starterWords.ts';
 import { stationTextsWarning } from './stationLanguage.ts';
+import { stationColourWarning } from './stationColour.ts';
 
 /** The station platform's hosts: the same for every station it publishes. */
 export const PLATFORM_HOSTS: AllowListHosts = {
@@ -179,6 +180,6 @@ export function createStation(root: string, station: NewStation): { dir: string;
     writeFileSync(file, content);
   }
   const settings = readStationSettings(root, station.folder);
-  const textsNote = stationTextsWarning(root, station.folder, settings);
-  return { dir, notes: [...(note ? [note] : []), ...(textsNote ? [textsNote] : [])] };
+  const notes = [note, stationColourWarning(settings), stationTextsWarning(root, station.folder, settings)];
+  return { dir, notes: notes.filter((text): text is string => text !== undefined) };
 }

@@ -3,6 +3,7 @@ import { infoUrlRefusal } from '../src/app/infoUrlAllowList.ts';
 import type { MessageTree } from '../src/app/appInfo.ts';
 import { normalizeLocale } from '../src/core/i18n/normalizeLocale.ts';
 import { parseColorCode } from '../src/theme/palette.ts';
+import { parseHexColor } from '../src/theme/colorMath.ts';
 
 /**
  * The one description of `stations/<name>/station.json`: what the build checks, the defaults
@@ -22,7 +23,10 @@ const themeColors = z.strictObject({
   theme: z.enum(['light', 'dark']).default('light'),
   base: z
     .string()
-    .refine((code) => parseColorCode(code) !== undefined, 'expected a colour code "c-<family>-<shade 1-5>", such as "c-aqu-3"')
+    .refine(
+      (code) => parseColorCode(code) !== undefined || parseHexColor(code) !== undefined,
+      'expected a colour code "c-<family>-<shade 1-5>", such as "c-aqu-3", or the station\'s own colour as "#rrggbb", such as "#e4007c"',
+    )
     .default('c-aqu-3'),
 });
 

@@ -33,6 +33,7 @@ describe('a station.json that cannot be built', () => {
     ['an info address on http', (json) => (json.page.APP_INFO_URL = 'http://localhost:8443/app/mobile/android-info/1'), demoPublic, /^page\.APP_INFO_URL: .*only https/],
     ['a missing icon', () => undefined, (name) => (name.endsWith('512x512.png') ? undefined : demoPublic(name)), /^public\/assets\/icon\/icon-512x512\.png \(manifest\.icons\[1\]\.src\): missing/],
     ['an icon of another size', () => undefined, (name) => (name.endsWith('192x192.png') ? TINY_PNG : demoPublic(name)), /^public\/assets\/icon\/icon-192x192\.png .*expected 192x192 pixels, found 1x1/],
+    ['a colour that is neither a palette code nor a hex colour', (json) => (json.page.APP_DEFAULT_THEME_COLORS = { theme: 'light', base: 'pink' }), demoPublic, /^page\.APP_DEFAULT_THEME_COLORS\.base: expected a colour code .* or the station's own colour as "#rrggbb"/],
     ['a language that is no language tag', (json) => (json.page.APP_DEFAULT_LANGUAGE = 'deutsch'), demoPublic, /^page\.APP_DEFAULT_LANGUAGE: expected a language and region such as "de-DE"/],
     ['a station text that is no text', (json) => (json.texts = { base: { button: { reload: 3 } } }), demoPublic, /^texts\.base\.button\.reload: expected a text/],
     ['a manifest name that differs', (json) => (json.manifest.name = 'Outra Rádio'), demoPublic, /^manifest\.name: expected the page's APP_NAME "Rádio Maré FM"/],

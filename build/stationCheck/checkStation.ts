@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { infoUrlRefusal } from '../../src/app/infoUrlAllowList.ts';
 import { readStationSettings, StationSettingsError, type StationEnv, type StationSettings } from '../stationSettings.ts';
 import { stationTextsWarning } from '../stationLanguage.ts';
+import { stationColourWarning } from '../stationColour.ts';
 import { connectionFault, corsFix, type Finding } from './findings.ts';
 import { probeFollowing, ProbeError, type FollowedAnswer, type ProbeOptions } from './httpProbe.ts';
 import { splitIcyMetadata, streamFormat } from './streamFormat.ts';
@@ -240,6 +241,8 @@ export async function checkStation(root: string, station: string, options: Check
     return [{ level: 'fault', subject: error.file, text: 'not a station the app can be built for', fix: error.problems }];
   }
   findings.push({ level: 'ok', subject: `stations/${station}`, text: 'station.json and public/ are as the build needs them' });
+  const colourWarning = stationColourWarning(settings);
+  if (colourWarning) findings.push({ level: 'note', subject: 'colour', text: colourWarning });
   const textsWarning = stationTextsWarning(root, station, settings);
   if (textsWarning) findings.push({ level: 'note', subject: 'texts', text: textsWarning.split('\n')[0], fix: textsWarning.split('\n').slice(1) });
   const appOrigin = options.appOrigin ?? new URL(settings.page.APP_INFO_URL).origin;
