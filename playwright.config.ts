@@ -54,9 +54,9 @@ export default defineConfig({
     },
   ],
   webServer: [
-    service(E2E_PORT, 'dist-e2e', '.data/e2e'),
-    service(E2E_PWA_PORT, 'dist-e2e-pwa', '.data/e2e-pwa'),
-    service(E2E_SECOND_PORT, 'dist-e2e-sierra', '.data/e2e-sierra', E2E_SECOND_STATION),
+    service(E2E_PORT, 'dist-e2e/demo', '.data/e2e'),
+    service(E2E_PWA_PORT, 'dist-e2e/demo-pwa', '.data/e2e-pwa'),
+    service(E2E_SECOND_PORT, 'dist-e2e/sierra', '.data/e2e-sierra', E2E_SECOND_STATION),
   ],
 });
 

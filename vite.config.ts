@@ -11,13 +11,30 @@ import { compileHints } from './build/compileHints.ts';
 import { firstScreenBudget } from './build/firstScreenBudget.ts';
 import { kitModulesOf } from './build/kitDependencies.ts';
 import { kitSwipeBack } from './build/kitSwipeBack.ts';
-import { readStationSettings, stationDir } from './build/stationSettings.ts';
+import { readStationSettings, stationDir, StationSettingsError } from './build/stationSettings.ts';
+import { baseTextLocales } from './build/baseTextLocales.ts';
+import { stationColourWarning } from './build/stationColour.ts';
+import { shippedLocales, stationTextsWarning } from './build/stationLanguage.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const station = process.env.STATION ?? 'demo';
 const stationEnv = { APP_MODE: process.env.APP_MODE, STATION_ORIGIN: process.env.STATION_ORIGIN };
-// Checked here, so a station folder with a fault stops the build with a message naming it.
-const settings = readStationSettings(root, station, stationEnv);
+// Checked here, so a station folder with a fault stops the build with a message naming it, printed
+// as it is: under the config loader's own words it reads as a fault of this file.
+function stationSettingsOrExit() {
+  try {
+    return readStationSettings(root, station, stationEnv);
+  } catch (error) {
+    if (!(error instanceof StationSettingsError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+const settings = stationSettingsOrExit();
+const textsWarning = stationTextsWarning(root, station, settings);
+if (textsWarning) console.warn(textsWarning);
+const colourWarning = stationColourWarning(settings);
+if (colourWarning) console.warn(`stations/${station}/station.json: ${colourWarning}`);
 // Only the installable web app has an offline shell; the phone build ships no worker.
 const isWebBuild = settings.build.mode === 'pwa';
 // Home's own pieces, which every start on home fetches together: one file instead of a score of
@@ -78,6 +95,7 @@ export default defineConfig({
     iconModules(),
     vue(),
     stationPlugin(settings),
+    baseTextLocales(shippedLocales(settings)),
     ...(isWebBuild ? offlineShell(settings.appFilesDir) : []),
     // After the other plugins, so it sees the page with their tags in.
     firstPaint(),
@@ -93,6 +111,8 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // Out of /assets/, where a station's own server often keeps its pictures.
     assetsDir: settings.appFilesDir,
+    // A folder per station, so two stations built from one checkout never overwrite each other.
+    outDir: `dist/${station}`,
     // Maps beside the scripts, never named in them, for the bench's list of the heaviest modules.
     sourcemap: process.env.BUILD_SOURCEMAP === '1' ? 'hidden' : false,
     rolldownOptions: {

@@ -10,8 +10,8 @@ import { startStationService } from '../station-service/src/server';
 import { findIcecastTools, startIcecast, type IcecastServer } from '../station-service/src/testSupport/icecast';
 
 const port = Number(process.env.E2E_PORT ?? 8543);
-// The app build served, made for `port` (scripts/build-e2e.mjs makes dist-e2e for E2E_PORT).
-const distDir = process.env.BENCH_DIST_DIR ?? 'dist-e2e';
+// The app build served, made for `port` (scripts/build-e2e.mjs makes dist-e2e/demo for E2E_PORT).
+const distDir = process.env.BENCH_DIST_DIR ?? 'dist-e2e/demo';
 // How long each background plays for its per-minute figures; shorter runs are for development.
 const windowMs = Number(process.env.BENCH_WINDOW_MS ?? 120_000);
 const pairs = Number(process.env.BENCH_TAP_PAIRS ?? 16);
@@ -47,7 +47,7 @@ if (runs('heap')) await cacheHeap();
 const service = await startStationService({ port, distDir, dataDir: '.data/bench', station: 'demo' });
 const webService =
   runs('lighthouse') || runs('bytes')
-    ? await startStationService({ port: port + 1, distDir: 'dist-e2e-pwa', dataDir: '.data/bench-pwa', station: 'demo' })
+    ? await startStationService({ port: port + 1, distDir: 'dist-e2e/demo-pwa', dataDir: '.data/bench-pwa', station: 'demo' })
     : undefined;
 const browser = await launchChromium();
 const icecast = soakOnly || runs('icecast') ? await icecastOrNull() : null;
@@ -60,7 +60,7 @@ try {
   }
   const builds = [
     { label: 'phone build', origin: service.origin, distDir },
-    ...(webService ? [{ label: 'web build', origin: webService.origin, distDir: 'dist-e2e-pwa' }] : []),
+    ...(webService ? [{ label: 'web build', origin: webService.origin, distDir: 'dist-e2e/demo-pwa' }] : []),
   ];
   const bytes = new Map<string, string>();
   if (runs('bytes') || runs('lighthouse')) {

@@ -1,15 +1,13 @@
 import type { HtmlTagDescriptor } from 'vite';
 import { infoUrlRefusal } from '../src/app/infoUrlAllowList.ts';
 import loadingTexts from '../src/core/i18n/base/loading.ts';
-import { textsOf, type BaseLocale } from '../src/core/i18n/baseTexts.ts';
-import { messageAt } from '../src/core/i18n/messageAt.ts';
-import { normalizeLocale } from '../src/lib/normalizeLocale.ts';
 import { intlWarmUpWorkerSource } from '../src/radio/intlWarmUpSource.ts';
 import { BOOT_SCREEN_ID, LOADING_ICON_PX, LOADING_ICON_SIDE } from '../src/shell/bootScreen.ts';
 import { iconFileFor } from '../src/core/helpers/iconChoice.ts';
 import { stationColors, themeVariables } from '../src/theme/themeColors.ts';
 import { pageScript } from './pageScripts.ts';
 import type { StationSettings } from './stationSchema.ts';
+import { buildTimeText } from './stationLanguage.ts';
 
 /**
  * The host page's own loading screen: drawn by the first paint, before any script has run,
@@ -20,14 +18,9 @@ function escapeHtml(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-export function bootLanguage(settings: StationSettings): BaseLocale {
-  return normalizeLocale(settings.page.APP_DEFAULT_LANGUAGE) as BaseLocale;
-}
-
 /** The loading message the catalogue shows before the station's document names its texts. */
 export function bootMessage(settings: StationSettings): string {
-  const text = messageAt(textsOf(loadingTexts, bootLanguage(settings)), 'base.message.loading');
-  return typeof text === 'string' ? text : '';
+  return buildTimeText(settings, loadingTexts, 'base.message.loading');
 }
 
 export function bootIconUrl(settings: StationSettings): string {

@@ -1,11 +1,17 @@
 import { Canvas, circle, ring, type Rgb } from '../scripts/demo-pictures/canvas.ts';
 import { placeholder } from '../scripts/demo-pictures/placeholder.ts';
 import { encodeIco, encodePng } from '../scripts/demo-pictures/png.ts';
-import { mix, type Rgb as ColorRgb } from '../src/theme/colorMath.ts';
+import { mix, parseHexColor, type Rgb as ColorRgb } from '../src/theme/colorMath.ts';
 import { DEFAULT_COLOR_CODE, paletteColor, parseColorCode } from '../src/theme/palette.ts';
 
 const rgb = ({ r, g, b }: ColorRgb): Rgb => [r, g, b];
 const WHITE: Rgb = [255, 255, 255];
+
+/** A palette code's colour, or a station's own hex colour. */
+function colourOf(colourCode: string): ColorRgb {
+  const code = parseColorCode(colourCode) ?? parseColorCode(DEFAULT_COLOR_CODE);
+  return parseHexColor(colourCode) ?? (code ? paletteColor(code) : { r: 32, g: 160, b: 180 });
+}
 
 function png(canvas: Canvas): Buffer {
   return encodePng(canvas.rgb(), canvas.size, canvas.height);
@@ -13,8 +19,7 @@ function png(canvas: Canvas): Buffer {
 
 /** A generic station mark in the station's colour: a dot sending out two rings of waves. */
 function stationIcon(size: number, colourCode: string, markRadius: number): Canvas {
-  const code = parseColorCode(colourCode) ?? parseColorCode(DEFAULT_COLOR_CODE);
-  const base = code ? paletteColor(code) : { r: 32, g: 160, b: 180 };
+  const base = colourOf(colourCode);
   const canvas = new Canvas(size).linear(60, [
     [0, rgb(mix(base, { r: 255, g: 255, b: 255 }, 0.35))],
     [1, rgb(mix(base, { r: 0, g: 0, b: 0 }, 0.25))],
@@ -27,8 +32,7 @@ function stationIcon(size: number, colourCode: string, markRadius: number): Canv
 
 /** A plain program picture in the station's colour, so the starter schedule shows one. */
 function programPicture(colourCode: string, shade: number): Canvas {
-  const code = parseColorCode(colourCode) ?? parseColorCode(DEFAULT_COLOR_CODE);
-  const base = code ? paletteColor(code) : { r: 32, g: 160, b: 180 };
+  const base = colourOf(colourCode);
   const canvas = new Canvas(256).radial(0.3, 0.3, 1, [
     [0, rgb(mix(base, { r: 255, g: 255, b: 255 }, 0.5 - shade * 0.2))],
     [1, rgb(mix(base, { r: 0, g: 0, b: 0 }, 0.2 + shade * 0.2))],

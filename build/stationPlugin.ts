@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite';
 import type { StationSettings } from './stationSchema.ts';
 import { bootScreenHtml, bootTags, rootThemeAttributes } from './bootScreen.ts';
+import { stationLocale } from './stationLanguage.ts';
 
 const VIRTUAL_ID = 'virtual:station-build';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -49,6 +50,7 @@ export function stationPlugin(settings: StationSettings): Plugin {
         `export const appManifest = ${JSON.stringify(settings.manifest)};`,
         `export const buildConfig = ${JSON.stringify(settings.build)};`,
         `export const allowListHosts = ${JSON.stringify(settings.allowList)};`,
+        `export const stationTexts = ${JSON.stringify({ locale: stationLocale(settings), texts: settings.texts })};`,
       ].join('\n');
     },
     transformIndexHtml(html) {

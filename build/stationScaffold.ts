@@ -1,12 +1,14 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { infoUrlRefusal } from '../src/app/infoUrlAllowList.ts';
-import { BASE_LOCALES, type BaseLocale } from '../src/core/i18n/baseTexts.ts';
+import { isBaseLocale } from '../src/core/i18n/baseTexts.ts';
 import { normalizeLocale } from '../src/lib/normalizeLocale.ts';
 import { starterPictures } from './stationPictures.ts';
 import { readStationSettings, stationDir } from './stationSettings.ts';
 import type { AllowListHosts } from './stationSchema.ts';
 import { STARTER_WORDS, type StarterWords } from './starterWords.ts';
+import { stationTextsWarning } from './stationLanguage.ts';
+import { stationColourWarning } from './stationColour.ts';
 
 /** The station platform's hosts: the same for every station it publishes. */
 export const PLATFORM_HOSTS: AllowListHosts = {
@@ -150,15 +152,13 @@ export function createStation(root: string, station: NewStation): { dir: string;
   const dir = stationDir(root, station.folder);
   if (existsSync(dir)) throw new ScaffoldError(`${dir} already exists; choose another folder`);
   const locale = normalizeLocale(station.language);
-  if (!(BASE_LOCALES as readonly string[]).includes(locale)) {
-    throw new ScaffoldError(`The language ${station.language} has no built-in texts; use one of ${BASE_LOCALES.join(', ')}`);
-  }
   if (!station.name.trim()) throw new ScaffoldError('The station needs a name');
   const { allowList, note } = allowListFor(station.infoUrl);
   const infoPath = new URL(station.infoUrl).pathname;
   const id = infoPath.slice(infoPath.lastIndexOf('/') + 1);
   if (!/^[\w-]+$/.test(id)) throw new ScaffoldError(`The info address must end in the station's id (letters, digits, "-" or "_"), as in /app/mobile/android-info/4242`);
-  const words = STARTER_WORDS[locale as BaseLocale];
+  // A language without built-in texts starts from the English words, for the station to rewrite.
+  const words = STARTER_WORDS[isBaseLocale(locale) ? locale : 'en-US'];
   const colour = station.colour ?? 'c-aqu-3';
   const timeZone = station.timeZone ?? words.timeZone;
   try {
@@ -179,6 +179,7 @@ export function createStation(root: string, station: NewStation): { dir: string;
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, content);
   }
-  readStationSettings(root, station.folder);
-  return { dir, notes: note ? [note] : [] };
+  const settings = readStationSettings(root, station.folder);
+  const notes = [note, stationColourWarning(settings), stationTextsWarning(root, station.folder, settings)];
+  return { dir, notes: notes.filter((text): text is string => text !== undefined) };
 }

@@ -1,8 +1,9 @@
 import { z } from 'zod';
 import { infoUrlRefusal } from '../src/app/infoUrlAllowList.ts';
-import { BASE_LOCALES } from '../src/core/i18n/baseTexts.ts';
+import type { MessageTree } from '../src/app/appInfo.ts';
 import { normalizeLocale } from '../src/lib/normalizeLocale.ts';
 import { parseColorCode } from '../src/theme/palette.ts';
+import { parseHexColor } from '../src/theme/colorMath.ts';
 
 /**
  * The one description of `stations/<name>/station.json`: what the build checks, the defaults
@@ -22,17 +23,45 @@ const themeColors = z.strictObject({
   theme: z.enum(['light', 'dark']).default('light'),
   base: z
     .string()
-    .refine((code) => parseColorCode(code) !== undefined, 'expected a colour code "c-<family>-<shade 1-5>", such as "c-aqu-3"')
+    .refine(
+      (code) => parseColorCode(code) !== undefined || parseHexColor(code) !== undefined,
+      'expected a colour code "c-<family>-<shade 1-5>", such as "c-aqu-3", or the station\'s own colour as "#rrggbb", such as "#e4007c"',
+    )
     .default('c-aqu-3'),
 });
+
+function isLanguageTag(language: string): boolean {
+  if (!/^[a-z]{2,3}(?:[_-][a-z]{2})?$/i.test(language)) return false;
+  try {
+    return Intl.getCanonicalLocales(normalizeLocale(language)).length === 1;
+  } catch {
+    return false;
+  }
+}
+
+/** The faults of a tree of texts: each leaf a text, each key a plain name. */
+function treeFaults(tree: Record<string, unknown>, path: string[], add: (path: string[], message: string) => void): void {
+  for (const [key, value] of Object.entries(tree)) {
+    const at = [...path, key];
+    if (!/^[\w-]+$/.test(key)) add(at, 'expected a key part of letters, digits and "-"');
+    else if (typeof value === 'object' && value !== null && !Array.isArray(value)) treeFaults(value as Record<string, unknown>, at, add);
+    else if (typeof value !== 'string') add(at, 'expected a text, or a record of texts');
+  }
+}
+
+/** The station's own texts, nested by the dots of their keys as in the info document's `i18n`. */
+const messageTree = z
+  .record(z.string(), z.unknown())
+  .superRefine((tree, ctx) => treeFaults(tree, [], (path, message) => ctx.addIssue({ code: 'custom', path, message })))
+  .transform((tree) => tree as MessageTree);
 
 export const pageSchema = z.strictObject({
   APP_NAME: text,
   APP_ICON_IMAGE: rootFileName.default('icon-mini.png'),
   APP_INFO_URL: text,
   APP_DEFAULT_LANGUAGE: text.refine(
-    (language) => (BASE_LOCALES as readonly string[]).includes(normalizeLocale(language)),
-    `expected a language that has built-in texts: ${BASE_LOCALES.join(', ')} (written pt_br, es_es… as well)`,
+    isLanguageTag,
+    'expected a language and region such as "de-DE" (written de_de as well), or a language alone such as "nl"',
   ),
   APP_DEFAULT_THEME_COLORS: themeColors.default({ theme: 'light', base: 'c-aqu-3' }),
   APP_INSTALL_INFO: z.unknown().optional(),
@@ -113,6 +142,7 @@ export const stationFileSchema = z
     manifest: manifestSchema,
     allowList,
     appFilesDir,
+    texts: messageTree.default({}),
   })
   .superRefine((station, ctx) => {
     const refusal = infoUrlRefusal(station.page.APP_INFO_URL, station.allowList);
@@ -126,7 +156,7 @@ export const stationFileSchema = z
       ctx.addIssue({ code: 'custom', path: ['manifest', 'lang'], message: `expected "${language}", the page's APP_DEFAULT_LANGUAGE (or leave it out)` });
     }
   })
-  .transform(({ page, build, manifest, allowList, appFilesDir }) => ({
+  .transform(({ page, build, manifest, allowList, appFilesDir, texts }) => ({
     page,
     build,
     // In the manifest's published field order.
@@ -143,6 +173,7 @@ export const stationFileSchema = z
     },
     allowList,
     appFilesDir,
+    texts,
   }));
 
 /** A station's build settings with every default filled in. */

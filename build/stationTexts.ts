@@ -1,7 +1,7 @@
 import type { MessageTree } from '../src/app/appInfo.ts';
 import { messageAt } from '../src/core/i18n/messageAt.ts';
 
-const LOCALES = ['en-US', 'es-ES', 'pt-BR'] as const;
+const LOCALES = ['en-US', 'es-ES', 'pt-BR', 'pt-PT', 'de-DE', 'fr-FR'] as const;
 const PLACEHOLDER = /\{\s*([\w$-]+)\s*\}/g;
 
 function cell(text: unknown): string {
@@ -25,11 +25,13 @@ export function stationTextsDocument(usedKeys: readonly string[], baseMessages: 
     '',
     '<!-- Written by `npm run station:texts` from the app\'s sources; do not edit by hand. -->',
     '',
-    `Every text the app shows or speaks (${usedKeys.length} keys). Each has a built-in text in pt-BR, en-US and es-ES`,
-    '(pt-PT reads pt-BR), so a station in one of these languages needs to supply none. A station',
+    `Every text the app shows or speaks (${usedKeys.length} keys). Each has a built-in text in ${LOCALES.join(', ')},`,
+    'so a station in one of these languages needs to supply none. A station in another language supplies',
+    "them in station.json's `texts` (read by the loading and error screens too) or its info document's `i18n`;",
+    'the build lists those it still lacks, which show in en-US meanwhile. A station',
     "changes any of them in its info document's `i18n`, nested by the dots of the key: `page.home.title`",
-    'is `{ "page": { "home": { "title": "…" } } }`. A top-level record given there (`base`, `page`, `component`',
-    'or `date`) replaces the built-in one of that name whole; what it lacks is then shown in en-US. A text may',
+    'is `{ "page": { "home": { "title": "…" } } }`. Each text given there replaces the built-in text of its key',
+    'alone: a station that changes one text changes one text. A text may',
     'use the placeholders listed for its key, in curly braces. The `date.format.` keys are date patterns',
     "(date-fns's pattern letters, text in single quotes taken literally).",
     '',

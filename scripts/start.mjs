@@ -7,5 +7,8 @@ const port = process.env.PORT ?? '8443';
 const station = process.env.STATION ?? 'demo';
 const env = { STATION: station, PORT: port, STATION_ORIGIN: `https://localhost:${port}` };
 
-await runOrExit('npx', ['vite', 'build', '--outDir', 'dist', '--emptyOutDir'], { env });
-await runOrExit('npx', ['tsx', 'station-service/src/main.ts'], { env: { ...env, DIST_DIR: 'dist' } });
+// Each station builds into a folder of its own, so several run side by side from one checkout.
+const outDir = `dist/${station}`;
+
+await runOrExit('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], { env });
+await runOrExit('npx', ['tsx', 'station-service/src/main.ts'], { env: { ...env, DIST_DIR: outDir } });

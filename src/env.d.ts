@@ -14,4 +14,6 @@ declare module 'virtual:station-build' {
   export const appManifest: AppManifest;
   export const buildConfig: BuildConfig;
   export const allowListHosts: AllowListHosts;
+  /** The texts station.json gives for the station's default language, over the built-in ones. */
+  export const stationTexts: { locale: string; texts: import('@/app/appInfo').MessageTree };
 }

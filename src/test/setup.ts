@@ -9,4 +9,4 @@ Object.assign(globalThis, station.page);
 
 // The date library and its languages' names come on first use in the app; tests have them from the start.
 const { loadDates } = await import('@/core/i18n/dateLibrary');
-await Promise.all(['pt-BR', 'es-ES'].map((locale) => loadDates(locale)));
+await Promise.all(['pt-BR', 'pt-PT', 'es-ES', 'de-DE', 'fr-FR'].map((locale) => loadDates(locale)));

@@ -20,6 +20,29 @@ export function hslToRgb(hue: number, saturation: number, lightness: number): Rg
   return { r: channel(0), g: channel(8), b: channel(4) };
 }
 
+/** Hue in degrees, saturation and lightness in percent. */
+export function rgbToHsl({ r, g, b }: Rgb): { hue: number; saturation: number; lightness: number } {
+  const [red, green, blue] = [r / 255, g / 255, b / 255];
+  const max = Math.max(red, green, blue);
+  const min = Math.min(red, green, blue);
+  const lightness = (max + min) / 2;
+  const chroma = max - min;
+  if (chroma === 0) return { hue: 0, saturation: 0, lightness: lightness * 100 };
+  const saturation = chroma / (1 - Math.abs(2 * lightness - 1));
+  const sector = max === red ? ((green - blue) / chroma) % 6 : max === green ? (blue - red) / chroma + 2 : (red - green) / chroma + 4;
+  return { hue: (sector * 60 + 360) % 360, saturation: saturation * 100, lightness: lightness * 100 };
+}
+
+const HEX_COLOR = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/** "#e4007c" or "#e07", or undefined for anything else. */
+export function parseHexColor(code: string): Rgb | undefined {
+  const match = HEX_COLOR.exec(code.trim());
+  if (!match) return undefined;
+  const digits = match[1].length === 3 ? [...match[1]].map((digit) => digit + digit).join('') : match[1];
+  return { r: parseInt(digits.slice(0, 2), 16), g: parseInt(digits.slice(2, 4), 16), b: parseInt(digits.slice(4, 6), 16) };
+}
+
 export function toHex({ r, g, b }: Rgb): string {
   return '#' + [r, g, b].map((value) => value.toString(16).padStart(2, '0')).join('');
 }
@@ -51,4 +74,18 @@ export function contrastRatio(a: Rgb, b: Rgb): number {
 /** White or black, whichever reads better on `color`. */
 export function contrastColor(color: Rgb): Rgb {
   return contrastRatio(color, WHITE) >= contrastRatio(color, BLACK) ? WHITE : BLACK;
+}
+
+/**
+ * `color` with its lightness moved away from `background`'s, one step at a time, until the two
+ * reach `ratio`: the same hue, readable as text on that background.
+ */
+export function readableOn(color: Rgb, background: Rgb, ratio = 4.5): Rgb {
+  const { hue, saturation, lightness } = rgbToHsl(color);
+  const towards = relativeLuminance(background) > 0.5 ? -1 : 1;
+  let candidate = color;
+  for (let step = lightness; contrastRatio(candidate, background) < ratio && step >= 0 && step <= 100; step += towards) {
+    candidate = hslToRgb(hue, saturation, Math.max(0, Math.min(100, step)));
+  }
+  return candidate;
 }

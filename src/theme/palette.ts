@@ -29,7 +29,7 @@ export const COLOR_FAMILIES: Record<ColorFamily, FamilyTone> = {
 export type Shade = 1 | 2 | 3 | 4 | 5;
 
 /** Lightness in percent of shades 1 to 5. */
-const SHADE_LIGHTNESS: Record<Shade, number> = { 1: 74, 2: 56, 3: 34, 4: 26, 5: 18 };
+export const SHADE_LIGHTNESS: Record<Shade, number> = { 1: 74, 2: 56, 3: 34, 4: 26, 5: 18 };
 
 export const DEFAULT_COLOR_CODE = 'c-aqu-3';
 

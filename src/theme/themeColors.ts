@@ -1,5 +1,6 @@
 import type { ThemeColors } from '@/app/buildTypes';
-import { BLACK, WHITE, contrastColor, mix, toHex, toRgbList, type Rgb } from './colorMath.ts';
+import { BLACK, WHITE, contrastColor, mix, parseHexColor, toHex, toRgbList, type Rgb } from './colorMath.ts';
+import { brandShades } from './brandColor.ts';
 import { DEFAULT_COLOR_CODE, paletteColor, parseColorCode, type ColorCode, type Shade } from './palette.ts';
 
 export interface StationColors {
@@ -16,9 +17,12 @@ function shiftShade(shade: Shade, by: number): Shade {
 /**
  * The base is the station's own colour. On a light page the primary is the base
  * and the secondary two shades deeper (or lighter, for the deep shades); on a
- * dark page both move towards the light end so that they read on the dark background.
+ * dark page both move towards the light end so that they read on the dark background. A colour of
+ * the station's own, as a hex code, gets the same shades of its hue (src/theme/brandColor.ts).
  */
 export function stationColors(theme: ThemeColors): StationColors {
+  const brand = parseHexColor(theme.base);
+  if (brand) return { dark: theme.theme === 'dark', ...brandShades(brand, theme.theme === 'dark') };
   const code: ColorCode = parseColorCode(theme.base) ?? (parseColorCode(DEFAULT_COLOR_CODE) as ColorCode);
   const dark = theme.theme === 'dark';
   const { family, shade } = code;

@@ -7,12 +7,15 @@ function portFrom(value: string | undefined): number {
   return port;
 }
 
+// Each station has its own build and its own listeners' data, so two stations run side by side.
+const station = process.env.STATION ?? 'demo';
+
 try {
   const service = await startStationService({
     port: portFrom(process.env.PORT),
-    distDir: process.env.DIST_DIR ?? 'dist',
-    station: process.env.STATION ?? 'demo',
-    dataDir: process.env.DATA_DIR ?? '.data',
+    distDir: process.env.DIST_DIR ?? `dist/${station}`,
+    station,
+    dataDir: process.env.DATA_DIR ?? `.data/${station}`,
   });
   console.log(`Station service ready on ${service.origin} (framed pages on ${service.framesOrigin})`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

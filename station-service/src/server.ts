@@ -28,7 +28,7 @@ export const PROJECT_ROOT = fileURLToPath(new URL('../..', import.meta.url));
 export interface StationServiceOptions {
   /** 0 picks a free port. */
   port?: number;
-  /** The built app; relative paths are taken from the current folder. */
+  /** The built app, `dist/<station>` unless named; relative paths are taken from the current folder. */
   distDir?: string;
   /** The folder under `stations/`. */
   station?: string;
@@ -81,7 +81,7 @@ export async function startStationService(options: StationServiceOptions = {}): 
     covers: new CoverLookup(playlist),
     sleep: options.sleep ?? defaultSleep,
     closing: closing.signal,
-    distDir: resolve(options.distDir ?? 'dist'),
+    distDir: resolve(options.distDir ?? `dist/${options.station ?? 'demo'}`),
     listeners: ListenerData.open(dataDir),
   };
   const chatRoom = new ChatRoom();

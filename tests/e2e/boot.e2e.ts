@@ -31,7 +31,7 @@ test('boots from the compressed copies of its code, its hashed files marked as k
   await page.goto('/');
   await expect(page.getByRole('heading', { name: demoInfo.appName })).toBeVisible();
   // The build leaves out copies of files too small to gain from one.
-  const dist = new URL(`../../${test.info().project.name === 'pwa' ? 'dist-e2e-pwa' : 'dist-e2e'}/`, import.meta.url);
+  const dist = new URL(`../../dist-e2e/${test.info().project.name === 'pwa' ? 'demo-pwa' : 'demo'}/`, import.meta.url);
   const hasCopy = (url: string) => existsSync(new URL(`.${new URL(url).pathname}.br`, dist));
   const hashed = code.filter(({ url }) => HASHED_CODE.test(url));
   expect(hashed.filter(({ encoding }) => encoding === 'br').length).toBeGreaterThan(10);

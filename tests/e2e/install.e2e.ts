@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { readStationSettings } from '../../build/stationSettings';
 import { demoInfo, stationText } from './support/station';
 
-const WEB_DIST = new URL('../../dist-e2e-pwa/', import.meta.url);
+const WEB_DIST = new URL('../../dist-e2e/demo-pwa/', import.meta.url);
 // As the build publishes it, with the name and language it takes from the page settings.
 const { manifest: stationManifest, appFilesDir } = readStationSettings(fileURLToPath(new URL('../..', import.meta.url)), 'demo');
 const FIRST_LINE = 'Ops, houve um problema no carregamento do aplicativo.';

@@ -23,17 +23,20 @@ describe('applyInfoLanguage', () => {
     expect(catalogue.global.t('base.button.reload')).toBe('Recargar');
   });
 
-  it('replaces the built-in base record whole, so what it lacks comes from en-US', () => {
-    applyLanguageTo(catalogue, document, 'pt-BR', { base: { message: { 'alarm-notification': 'Alarme %time%' } } });
-    expect(catalogue.global.t('base.message.alarm-notification')).toBe('Alarme %time%');
-    expect(catalogue.global.t('base.message.loading')).toBe('Loading app settings.');
-    expect(catalogue.global.t('base.button.reload')).toBe('Reload');
+  it('lays a station text over its key alone, so the rest of its record stays in the language', () => {
+    applyLanguageTo(catalogue, document, 'pt_pt', { component: { player: { label: { 'playing-now': 'A tocar agora' } } } });
+    expect(catalogue.global.t('component.player.label.playing-now')).toBe('A tocar agora');
+    // Its neighbours in the record, and the records beside it, keep the built-in texts.
+    expect(catalogue.global.t('component.player.label.now')).toBe(catalogue.global.t('component.player.label.now', {}, { locale: 'pt-PT' }));
+    expect(catalogue.global.te('component.player.label.now', 'pt-PT')).toBe(true);
+    expect(catalogue.global.t('component.player.action.play')).not.toBe('Play the radio');
+    expect(catalogue.global.t('base.button.reload')).not.toBe('Reload');
   });
 
   it('takes a language without built-in texts with the station texts alone', () => {
-    applyLanguageTo(catalogue, document, 'de_de', { page: { title: 'Startseite' } });
-    expect(catalogue.global.locale.value).toBe('de-DE');
-    expect(catalogue.global.t('page.title')).toBe('Startseite');
+    applyLanguageTo(catalogue, document, 'nl_nl', { page: { title: 'Startpagina' } });
+    expect(catalogue.global.locale.value).toBe('nl-NL');
+    expect(catalogue.global.t('page.title')).toBe('Startpagina');
     expect(catalogue.global.t('base.button.reload')).toBe('Reload');
     // The locale left behind keeps its texts.
     expect(catalogue.global.t('base.button.reload', {}, { locale: 'pt-BR' })).toBe('Recarregar');
@@ -48,7 +51,7 @@ describe('applyInfoLanguage', () => {
 
   describe('texts of inner screens that come after the start', () => {
     const later = (title: string) => ({ page: { chat: { title } }, component: { recorder: { label: title } } });
-    const LATER = { 'pt-BR': later('Bate-papo'), 'pt-PT': later('Conversa'), 'en-US': later('Chat'), 'es-ES': later('Charla') };
+    const LATER = { 'pt-BR': later('Bate-papo'), 'pt-PT': later('Conversa'), 'en-US': later('Chat'), 'es-ES': later('Charla'), 'de-DE': later('Chat'), 'fr-FR': later('Discussion') };
 
     it.each([
       { when: 'before the station language', station: undefined },
@@ -61,13 +64,12 @@ describe('applyInfoLanguage', () => {
       expect(catalogue.global.t('base.button.reload')).toBe(station ? 'Recargar' : 'Recarregar');
     });
 
-    it('leave a record the station replaced whole, so what it lacks still comes from en-US', () => {
-      applyLanguageTo(catalogue, document, 'es_es', { page: { home: { title: 'Portada' } } });
+    it('never stand over a station text', () => {
+      applyLanguageTo(catalogue, document, 'es_es', { page: { chat: { title: 'Charla de la radio' } } });
       layLaterTexts(catalogue, LATER);
-      expect(catalogue.global.t('page.home.title')).toBe('Portada');
-      expect(catalogue.global.t('page.chat.title')).toBe('Chat');
-      // A record the station left alone takes them.
+      expect(catalogue.global.t('page.chat.title')).toBe('Charla de la radio');
       expect(catalogue.global.t('component.recorder.label')).toBe('Charla');
+      expect(catalogue.global.t('page.home.title')).toBe('Inicio');
     });
   });
 });

@@ -4,14 +4,22 @@ import { builtInMessages } from './baseMessages';
 import { BASE_LOCALES, type BaseLocale } from './baseTexts';
 import { i18n, type Catalogue } from './i18n';
 import { normalizeLocale } from '@/lib/normalizeLocale';
+import { mergeInto } from './messageCatalogue';
+import { STATION_BUILD_TEXTS } from './stationBuildTexts';
 
-/** Per catalogue: the station's locale and the top-level records its own texts replaced there. */
-const stationRecords = new WeakMap<Catalogue, { locale: string; keys: ReadonlySet<string> }>();
+/** Per catalogue: the station's locale and its own texts, which stand over any built-in text. */
+const stationTexts = new WeakMap<Catalogue, { locale: string; texts: MessageTree }>();
+
+/** A copy of `texts` with `own` laid over it key by key. */
+function over(texts: MessageTree, own: MessageTree): MessageTree {
+  const copy = structuredClone(texts);
+  mergeInto(copy, own);
+  return copy;
+}
 
 /**
- * Switches the catalogue to the station's language. The station's records replace
- * the built-in ones top-level key by top-level key; whatever a replaced record
- * lacks is then found through the fallback locale.
+ * Switches the catalogue to the station's language. The station's texts lie over the built-in
+ * ones key by key: a station that changes one text changes that text alone.
  */
 export function applyLanguageTo(
   catalogue: Catalogue,
@@ -21,23 +29,23 @@ export function applyLanguageTo(
 ): void {
   if (typeof language !== 'string' || language === '') return;
   const locale = normalizeLocale(language);
-  const own = isRecord(messages) ? messages : {};
+  // The build's station texts hold for its language, the document's over them.
+  const own = locale === STATION_BUILD_TEXTS.locale ? over(STATION_BUILD_TEXTS.texts, isRecord(messages) ? messages : {}) : isRecord(messages) ? structuredClone(messages) : {};
   catalogue.global.locale.value = locale;
-  catalogue.global.setLocaleMessage(locale, { ...structuredClone(builtInMessages(locale)), ...own });
-  stationRecords.set(catalogue, { locale, keys: new Set(Object.keys(own)) });
+  catalogue.global.setLocaleMessage(locale, over(builtInMessages(locale) ?? {}, own));
+  stationTexts.set(catalogue, { locale, texts: own });
   page.documentElement.lang = locale;
 }
 
 /**
- * Lays built-in texts that came later beside those the catalogue holds, by the same rule: in the
- * station's locale, a top-level record of the station's own still stands whole.
+ * Lays built-in texts that came later beside those the catalogue holds; in the station's locale
+ * its own texts are laid again over them, so none of them gives way to a built-in one.
  */
 export function layLaterTexts(catalogue: Catalogue, later: Readonly<Record<BaseLocale, MessageTree>>): void {
-  const station = stationRecords.get(catalogue);
+  const station = stationTexts.get(catalogue) ?? STATION_BUILD_TEXTS;
   for (const locale of BASE_LOCALES) {
-    const replaced = station?.locale === locale ? station.keys : undefined;
-    const texts = Object.entries(later[locale]).filter(([key]) => !replaced?.has(key));
-    if (texts.length > 0) catalogue.global.mergeLocaleMessage(locale, structuredClone(Object.fromEntries(texts)));
+    if (Object.keys(later[locale]).length === 0) continue;
+    catalogue.global.mergeLocaleMessage(locale, station?.locale === locale ? over(later[locale], station.texts) : structuredClone(later[locale]));
   }
 }
 

@@ -10,7 +10,8 @@ describe('base texts by area', () => {
     expect(() => mergeArea(tree, { page: { home: 'Casa' } })).toThrow('page.home');
   });
 
-  it('gives Portugal the Brazilian table where an area has none of its own', () => {
-    expect(baseMessages['pt-PT']).toEqual(baseMessages['pt-BR']);
+  it('gives Portugal its own wording, not the Brazilian', () => {
+    expect(baseMessages['pt-PT'].component).not.toEqual(baseMessages['pt-BR'].component);
+    expect(JSON.stringify(baseMessages['pt-PT'])).not.toMatch(/Tocando agora|aplicativo/);
   });
 });

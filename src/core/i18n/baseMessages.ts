@@ -6,7 +6,9 @@ import { BASE_LOCALES, textsOf, type BaseLocale, type BaseTexts } from './baseTe
 // by inner screens and by what opens after the first screen (the web app's install banner, the
 // app's own share sheet); they load with those, so the first screen carries its own texts alone.
 // Every other file under base/ is part of the first screen.
-const firstAreas = import.meta.glob<BaseTexts>(
+// The build keeps in the first of these the locales the station starts in, and in the second the
+// others (build/baseTextLocales.ts), which come with the later texts.
+const firstAreas = import.meta.glob<Partial<BaseTexts>>(
   [
     './base/*.ts',
     '!./base/alarm-page.ts',
@@ -19,9 +21,24 @@ const firstAreas = import.meta.glob<BaseTexts>(
     '!./base/secondary-pages.ts',
     '!./base/share-sheet.ts',
   ],
-  { eager: true, import: 'default' },
+  { eager: true, import: 'default', query: '?locales=station' },
 );
-const laterAreaLoaders = import.meta.glob<BaseTexts>(
+const firstAreasOtherLocales = import.meta.glob<Partial<BaseTexts>>(
+  [
+    './base/*.ts',
+    '!./base/alarm-page.ts',
+    '!./base/chat.ts',
+    '!./base/install.ts',
+    '!./base/media.ts',
+    '!./base/message-form.ts',
+    '!./base/message-wall.ts',
+    '!./base/music-request.ts',
+    '!./base/secondary-pages.ts',
+    '!./base/share-sheet.ts',
+  ],
+  { import: 'default', query: '?locales=others' },
+);
+const laterAreas = import.meta.glob<BaseTexts>(
   [
     './base/alarm-page.ts',
     './base/chat.ts',
@@ -52,8 +69,17 @@ export function mergeArea(into: MessageTree, extra: MessageTree, path = ''): voi
   }
 }
 
-/** Each locale's tree of the given areas, laid side by side. */
-export function mergeAreas(areas: readonly BaseTexts[]): Record<BaseLocale, MessageTree> {
+/** Lays into `into` what it lacks of `extra`, leaving what it has. */
+function fillArea(into: MessageTree, extra: MessageTree): void {
+  for (const [key, value] of Object.entries(extra)) {
+    const existing = into[key];
+    if (existing === undefined) into[key] = typeof value === 'string' ? value : structuredClone(value);
+    else if (typeof existing !== 'string' && typeof value !== 'string') fillArea(existing, value);
+  }
+}
+
+/** Each locale's tree of the given areas, laid side by side; a build may leave a locale out of an area. */
+export function mergeAreas(areas: readonly Partial<BaseTexts>[]): Record<BaseLocale, MessageTree> {
   const trees = Object.fromEntries(BASE_LOCALES.map((locale) => [locale, {} as MessageTree])) as Record<BaseLocale, MessageTree>;
   for (const locale of BASE_LOCALES) {
     for (const area of areas) mergeArea(trees[locale], textsOf(area, locale));
@@ -69,6 +95,9 @@ export function builtInMessages(locale: string): MessageTree | undefined {
   return Object.prototype.hasOwnProperty.call(baseMessages, locale) ? baseMessages[locale as BaseLocale] : undefined;
 }
 
+const laterAreaLoaders = Object.values(laterAreas);
+const otherLocaleLoaders = Object.values(firstAreasOtherLocales);
+
 let laterTexts: Promise<Record<BaseLocale, MessageTree>> | undefined;
 
 /**
@@ -76,10 +105,16 @@ let laterTexts: Promise<Record<BaseLocale, MessageTree>> | undefined;
  * `builtInMessages` has them from then on; the answer holds the loaded texts alone.
  */
 export function loadLaterBaseTexts(): Promise<Record<BaseLocale, MessageTree>> {
-  laterTexts ??= Promise.all(Object.values(laterAreaLoaders).map((load) => load())).then(
+  laterTexts ??= Promise.all([...laterAreaLoaders, ...otherLocaleLoaders].map((load) => load())).then(
     (areas) => {
-      const later = mergeAreas(areas);
-      for (const locale of BASE_LOCALES) mergeArea(baseMessages[locale], later[locale]);
+      const later = mergeAreas(areas.slice(0, laterAreaLoaders.length));
+      const otherLocales = mergeAreas(areas.slice(laterAreaLoaders.length));
+      for (const locale of BASE_LOCALES) {
+        mergeArea(baseMessages[locale], later[locale]);
+        // Where the build split nothing, these are the first screen's texts once more.
+        fillArea(baseMessages[locale], otherLocales[locale]);
+        fillArea(later[locale], otherLocales[locale]);
+      }
       return later;
     },
     (error: unknown) => {

@@ -1,19 +1,22 @@
 import type { MessageTree } from '@/app/appInfo';
 
-/**
- * The built-in texts of one area of the app, in each locale the catalogue ships.
- * "pt-PT" reads the Brazilian table unless an area gives its own.
- */
+/** The built-in texts of one area of the app, in each locale the catalogue ships. */
 export interface BaseTexts {
   'pt-BR': MessageTree;
   'en-US': MessageTree;
   'es-ES': MessageTree;
-  'pt-PT'?: MessageTree;
+  'pt-PT': MessageTree;
+  'de-DE': MessageTree;
+  'fr-FR': MessageTree;
 }
 
-export const BASE_LOCALES = ['pt-BR', 'en-US', 'es-ES', 'pt-PT'] as const;
+export const BASE_LOCALES = ['pt-BR', 'en-US', 'es-ES', 'pt-PT', 'de-DE', 'fr-FR'] as const;
 export type BaseLocale = (typeof BASE_LOCALES)[number];
 
-export function textsOf(area: BaseTexts, locale: BaseLocale): MessageTree {
-  return locale === 'pt-PT' ? (area['pt-PT'] ?? area['pt-BR']) : area[locale];
+export function textsOf(area: Partial<BaseTexts>, locale: BaseLocale): MessageTree {
+  return area[locale] ?? {};
+}
+
+export function isBaseLocale(locale: string): locale is BaseLocale {
+  return (BASE_LOCALES as readonly string[]).includes(locale);
 }

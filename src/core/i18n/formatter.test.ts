@@ -27,7 +27,9 @@ describe('formatter.date', () => {
     { locale: 'pt-PT', text: 'terça-feira, 5 de março' },
     { locale: 'es-ES', text: 'martes, 5 de marzo' },
     { locale: 'en-US', text: 'Tuesday, 5 de March' },
-    { locale: 'de-DE', text: 'Tuesday, 5 de March' },
+    { locale: 'de-DE', text: 'Dienstag, 5 de März' },
+    { locale: 'fr-FR', text: 'mardi, 5 de mars' },
+    { locale: 'nl-NL', text: 'Tuesday, 5 de March' },
   ])('writes names with the $locale tables', ({ locale, text }) => {
     expect(setup({ locale, messages: patterns }).formatter.date(march5, 'Mofd')).toBe(text);
   });

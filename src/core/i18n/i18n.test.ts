@@ -8,16 +8,18 @@ describe('message catalogue', () => {
   });
 
   it.each([
-    ['pt-PT', 'Carregando as configurações do aplicativo.'],
+    ['pt-PT', 'A carregar as definições da aplicação.'],
     ['es-ES', 'Cargando la configuración de la aplicación.'],
     ['en-US', 'Loading app settings.'],
-    ['de-DE', 'Loading app settings.'],
+    ['de-DE', 'Die Einstellungen der App werden geladen.'],
+    ['fr-FR', 'Chargement des réglages de l’application.'],
+    ['nl-NL', 'Loading app settings.'],
   ])('shows the loading text in %s', (locale, text) => {
     expect(createCatalogue(locale).global.t('base.message.loading')).toBe(text);
   });
 
   it('shows "Reload" through the fallback locale for a default language without built-in texts', () => {
-    expect(createCatalogue('de-DE').global.t('base.button.reload')).toBe('Reload');
+    expect(createCatalogue('nl-NL').global.t('base.button.reload')).toBe('Reload');
   });
 
   it('fills named placeholders of texts that arrive at run time, and keeps markup, without warnings', () => {
@@ -39,8 +41,8 @@ describe('message catalogue', () => {
   });
 
   it('looks up raw entries of the current locale by dotted path', () => {
-    const catalogue = createCatalogue('de-DE');
-    catalogue.global.mergeLocaleMessage('de-DE', { date: { format: { mdY: "dd 'de' MMMM" } } });
+    const catalogue = createCatalogue('nl-NL');
+    catalogue.global.mergeLocaleMessage('nl-NL', { date: { format: { mdY: "dd 'de' MMMM" } } });
     expect(rawMessage('date.format.mdY', catalogue)).toBe("dd 'de' MMMM");
     expect(rawMessage('date.format', catalogue)).toEqual({ mdY: "dd 'de' MMMM" });
     expect(rawMessage('date.format.Mdy', catalogue)).toBeUndefined();

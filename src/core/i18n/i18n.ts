@@ -1,23 +1,26 @@
 import { AppConfig } from '@/app/AppConfig';
 import { baseMessages } from './baseMessages';
 import { messageAt } from './messageAt';
-import { createMessageCatalogue, type Catalogue, type TranslateValues } from './messageCatalogue';
+import { createMessageCatalogue, mergeInto, type Catalogue, type TranslateValues } from './messageCatalogue';
+import { STATION_BUILD_TEXTS } from './stationBuildTexts';
 
 export type { Catalogue, TranslateValues } from './messageCatalogue';
 
 export const FALLBACK_LOCALE = 'en-US';
 
 /**
- * The message catalogue, with the built-in texts. Station texts arrive at run time and are
+ * The message catalogue, with the built-in texts and the station's own from its build settings. Station texts arrive at run time and are
  * compiled by the catalogue's own compiler, which knows named placeholders and nothing else.
  */
 export function createCatalogue(locale: string, options: { onMissing?: () => void } = {}): Catalogue {
   const onMissing = options.onMissing;
+  // Copies: the catalogue may merge into what it holds, and two locales share one table.
+  const messages = Object.fromEntries(Object.entries(baseMessages).map(([name, tree]) => [name, structuredClone(tree)]));
+  mergeInto((messages[STATION_BUILD_TEXTS.locale] ??= {}), STATION_BUILD_TEXTS.texts);
   return createMessageCatalogue({
     locale,
     fallbackLocale: FALLBACK_LOCALE,
-    // Copies: the catalogue may merge into what it holds, and two locales share one table.
-    messages: Object.fromEntries(Object.entries(baseMessages).map(([name, tree]) => [name, structuredClone(tree)])),
+    messages,
     // Called for a key the current locale lacks.
     ...(onMissing ? { onMissing: () => onMissing() } : {}),
   });

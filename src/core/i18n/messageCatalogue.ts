@@ -50,7 +50,8 @@ function textAt(table: MessageTree | undefined, key: string): string | undefined
   return typeof entry === 'string' ? entry : undefined;
 }
 
-function mergeInto(into: Record<string, unknown>, from: Record<string, unknown>): void {
+/** Lays `from` into `into`, record by record; a text replaces what stood at its key. */
+export function mergeInto(into: Record<string, unknown>, from: Record<string, unknown>): void {
   for (const [key, value] of Object.entries(from)) {
     if (key === '__proto__') continue;
     const existing = into[key];

@@ -34,11 +34,19 @@ describe('a station made by the scaffold command', () => {
     expect([station.id, station.hash, station.timeZone]).toEqual(['77', 'abc', 'America/Sao_Paulo']);
   });
 
+  it('takes a language without built-in texts, naming every text the station must supply', () => {
+    root = mkdtempSync(join(tmpdir(), 'new-station-'));
+    const { notes } = createStation(root, { folder: 'nueva', name: 'Radio Nueva', language: 'nl_nl', infoUrl: 'https://localhost/app/mobile/android-info/1' });
+    expect(readStationSettings(root, 'nueva').manifest.lang).toBe('nl-NL');
+    const note = notes.find((text) => text.includes('nl-NL has no built-in texts')) ?? '';
+    expect(note).toContain('  base.message.loading\n');
+    expect(note).toContain('  page.home.title\n');
+  });
+
   it.each([
     ['an address on http', 'http://localhost:8443/app/mobile/android-info/1', 'es_es', /only https/],
     ['a loopback number', 'https://127.0.0.1:8443/app/mobile/android-info/1', 'es_es', /only localhost/],
     ['another host outside /app/', 'https://radio.example.org/info/1', 'es_es', /not on the allow-list/],
-    ['a language without built-in texts', 'https://localhost/app/mobile/android-info/1', 'de_de', /no built-in texts/],
   ])('refuses %s, saying why', (_case, infoUrl, language, message) => {
     root = mkdtempSync(join(tmpdir(), 'new-station-'));
     const folder = root;

@@ -37,10 +37,12 @@ export interface IcecastServer {
 export interface IcecastOptions {
   port: number;
   mount?: string;
+  /** Without the CORS header, as Debian's own icecast.xml has it. */
+  stock?: boolean;
 }
 
 /** Burst and queue as Debian's own icecast.xml sets them, so listeners meet the burst stations meet. */
-function config(dir: string, port: number, sourcePassword: string, adminPassword: string): string {
+function config(dir: string, port: number, sourcePassword: string, adminPassword: string, stock: boolean): string {
   return `<icecast>
   <location>loopback</location>
   <admin>test@localhost</admin>
@@ -65,10 +67,14 @@ function config(dir: string, port: number, sourcePassword: string, adminPassword
     <port>${port}</port>
     <bind-address>127.0.0.1</bind-address>
   </listen-socket>
-  <http-headers>
+${
+  stock
+    ? ''
+    : `  <http-headers>
     <header name="Access-Control-Allow-Origin" value="*" />
   </http-headers>
-  <fileserve>0</fileserve>
+`
+}  <fileserve>0</fileserve>
   <paths>
     <basedir>${dir}</basedir>
     <logdir>${dir}</logdir>
@@ -125,7 +131,7 @@ export async function startIcecast(tools: IcecastTools, options: IcecastOptions)
   await chmod(dir, 0o777);
   const sourcePassword = randomBytes(9).toString('hex');
   const configPath = join(dir, 'icecast.xml');
-  await writeFile(configPath, config(dir, options.port, sourcePassword, randomBytes(9).toString('hex')));
+  await writeFile(configPath, config(dir, options.port, sourcePassword, randomBytes(9).toString('hex'), options.stock ?? false));
   const origin = `http://127.0.0.1:${options.port}`;
   const streamUrl = origin + mount;
 

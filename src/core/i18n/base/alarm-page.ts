@@ -158,4 +158,292 @@ export default {
     },
     date: { 'week-day': { short: { 0: 'Dom', 1: 'Lun', 2: 'Mar', 3: 'Mié', 4: 'Jue', 5: 'Vie', 6: 'Sáb' } } },
   },
+  'de-DE': {
+    page: {
+      alarm: {
+        wakeup: {
+          title: 'Wecker',
+          alert: {
+            'permission-required': {
+              title: 'Wecker erlauben',
+              content: 'Damit der Wecker pünktlich klingelt, braucht die App die Erlaubnis des Telefons für Wecker und Erinnerungen.',
+              button: 'Berechtigungen öffnen',
+            },
+            'auto-start': {
+              title: 'Den Wecker wecken lassen',
+              content: 'Erlauben Sie der App auf diesem Telefon, <strong>von selbst zu starten</strong>, sonst klingelt der Wecker vielleicht nicht.',
+              button: {
+                'open-prefs': 'Einstellungen öffnen',
+                dismiss: 'Schon erledigt',
+              },
+            },
+          },
+          message: {
+            empty: {
+              title: 'Noch keine Wecker',
+              content: 'Tippen Sie auf +, um mit dem Radio aufzuwachen, wann Sie möchten.',
+            },
+          },
+          form: {
+            title: 'Wecker',
+            label: {
+              hour: 'Uhrzeit',
+              'day-list': 'Wiederholen',
+              dial: {
+                hours: 'Stunde',
+                minutes: 'Minuten',
+              },
+            },
+          },
+          button: {
+            add: 'Neuer Wecker',
+            edit: 'Wecker um {time} bearbeiten',
+          },
+          label: {
+            switch: 'Wecker um {time} an',
+          },
+        },
+        timer: {
+          title: 'Einschlaftimer',
+          label: {
+            shutdown: 'Radio ausschalten in',
+            'ongoing-shutdown': 'Das Radio schaltet sich aus in',
+            time: {
+              minutes: 'Minuten',
+              value: '{minutes} Minuten',
+            },
+          },
+          button: {
+            start: 'Starten',
+            pause: 'Pausieren',
+            cancel: 'Abbrechen',
+          },
+          message: {
+            description: 'Das Radio spielt, bis die Zeit um ist, und hört dann von selbst auf. Gut zum Einschlafen.',
+          },
+        },
+      },
+      form: {
+        button: {
+          remove: 'Löschen',
+          cancel: 'Abbrechen',
+          confirm: 'Speichern',
+        },
+      },
+    },
+    component: {
+      'notification-permission': {
+        ask: {
+          button: {
+            dismiss: 'Nicht jetzt',
+          },
+        },
+      },
+    },
+    date: {
+      'week-day': {
+        short: {
+          '0': 'So',
+          '1': 'Mo',
+          '2': 'Di',
+          '3': 'Mi',
+          '4': 'Do',
+          '5': 'Fr',
+          '6': 'Sa',
+        },
+      },
+    },
+  },
+  'fr-FR': {
+    page: {
+      alarm: {
+        wakeup: {
+          title: 'Réveils',
+          alert: {
+            'permission-required': {
+              title: 'Autoriser les réveils',
+              content: 'Pour sonner à l’heure, l’application a besoin de l’autorisation du téléphone pour les alarmes et rappels.',
+              button: 'Ouvrir les autorisations',
+            },
+            'auto-start': {
+              title: 'Laisser le réveil sonner',
+              content: 'Sur ce téléphone, autorisez l’application à <strong>démarrer d’elle-même</strong>, sinon le réveil risque de ne pas sonner.',
+              button: {
+                'open-prefs': 'Ouvrir les réglages',
+                dismiss: 'C’est déjà fait',
+              },
+            },
+          },
+          message: {
+            empty: {
+              title: 'Aucun réveil pour l’instant',
+              content: 'Touchez + pour vous réveiller avec la radio quand vous voulez.',
+            },
+          },
+          form: {
+            title: 'Réveil',
+            label: {
+              hour: 'Heure',
+              'day-list': 'Répéter',
+              dial: {
+                hours: 'Heure',
+                minutes: 'Minutes',
+              },
+            },
+          },
+          button: {
+            add: 'Nouveau réveil',
+            edit: 'Modifier le réveil de {time}',
+          },
+          label: {
+            switch: 'Réveil de {time} activé',
+          },
+        },
+        timer: {
+          title: 'Minuterie de sommeil',
+          label: {
+            shutdown: 'Éteindre la radio dans',
+            'ongoing-shutdown': 'La radio s’éteint dans',
+            time: {
+              minutes: 'minutes',
+              value: '{minutes} minutes',
+            },
+          },
+          button: {
+            start: 'Démarrer',
+            pause: 'Pause',
+            cancel: 'Annuler',
+          },
+          message: {
+            description: 'La radio joue jusqu’à la fin du temps, puis s’arrête d’elle-même. Idéal pour s’endormir.',
+          },
+        },
+      },
+      form: {
+        button: {
+          remove: 'Supprimer',
+          cancel: 'Annuler',
+          confirm: 'Enregistrer',
+        },
+      },
+    },
+    component: {
+      'notification-permission': {
+        ask: {
+          button: {
+            dismiss: 'Pas maintenant',
+          },
+        },
+      },
+    },
+    date: {
+      'week-day': {
+        short: {
+          '0': 'dim.',
+          '1': 'lun.',
+          '2': 'mar.',
+          '3': 'mer.',
+          '4': 'jeu.',
+          '5': 'ven.',
+          '6': 'sam.',
+        },
+      },
+    },
+  },
+  'pt-PT': {
+    page: {
+      alarm: {
+        wakeup: {
+          title: 'Alarmes',
+          alert: {
+            'permission-required': {
+              title: 'Permita os alarmes',
+              content: 'Para tocar à hora certa, a aplicação precisa da autorização de alarmes e lembretes do telemóvel.',
+              button: 'Abrir as autorizações',
+            },
+            'auto-start': {
+              title: 'Deixe o despertador acordar',
+              content: 'Neste telemóvel, permita que a aplicação <strong>arranque sozinha</strong>, caso contrário o alarme pode não tocar.',
+              button: {
+                'open-prefs': 'Abrir as definições',
+                dismiss: 'Já o fiz',
+              },
+            },
+          },
+          message: {
+            empty: {
+              title: 'Ainda sem alarmes',
+              content: 'Toque em + para acordar com a rádio à hora que quiser.',
+            },
+          },
+          form: {
+            title: 'Alarme',
+            label: {
+              hour: 'Hora',
+              'day-list': 'Repetir',
+              dial: {
+                hours: 'Hora',
+                minutes: 'Minutos',
+              },
+            },
+          },
+          button: {
+            add: 'Novo alarme',
+            edit: 'Editar o alarme das {time}',
+          },
+          label: {
+            switch: 'Alarme das {time} ligado',
+          },
+        },
+        timer: {
+          title: 'Temporizador',
+          label: {
+            shutdown: 'Desligar a rádio dentro de',
+            'ongoing-shutdown': 'A rádio desliga-se dentro de',
+            time: {
+              minutes: 'minutos',
+              value: '{minutes} minutos',
+            },
+          },
+          button: {
+            start: 'Iniciar',
+            pause: 'Pausar',
+            cancel: 'Cancelar',
+          },
+          message: {
+            description: 'A rádio toca até o tempo acabar e depois para sozinha. Bom para adormecer a ouvir.',
+          },
+        },
+      },
+      form: {
+        button: {
+          remove: 'Eliminar',
+          cancel: 'Cancelar',
+          confirm: 'Guardar',
+        },
+      },
+    },
+    component: {
+      'notification-permission': {
+        ask: {
+          button: {
+            dismiss: 'Agora não',
+          },
+        },
+      },
+    },
+    date: {
+      'week-day': {
+        short: {
+          '0': 'Dom',
+          '1': 'Seg',
+          '2': 'Ter',
+          '3': 'Qua',
+          '4': 'Qui',
+          '5': 'Sex',
+          '6': 'Sáb',
+        },
+      },
+    },
+  },
 } satisfies BaseTexts;

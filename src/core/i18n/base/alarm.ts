@@ -47,4 +47,70 @@ export default {
       },
     },
   },
+  'de-DE': {
+    component: {
+      'alarm-modal': {
+        label: {
+          'tap-to-stop': 'Zum Ausschalten tippen',
+        },
+      },
+      'notification-permission': {
+        message: {
+          denied: 'Ohne Erlaubnis für Mitteilungen klingelt der Wecker vielleicht nicht. Sie können sie in den Einstellungen des Geräts erlauben.',
+        },
+        ask: {
+          title: 'Mitteilungen erlauben?',
+          content: 'Der Wecker klingelt über eine Mitteilung pünktlich, auch wenn die App geschlossen ist.',
+          button: {
+            ignore: 'Nicht jetzt',
+            allow: 'Erlauben',
+          },
+        },
+      },
+    },
+  },
+  'fr-FR': {
+    component: {
+      'alarm-modal': {
+        label: {
+          'tap-to-stop': 'Touchez pour arrêter',
+        },
+      },
+      'notification-permission': {
+        message: {
+          denied: 'Sans autorisation de notifier, le réveil risque de ne pas sonner. Vous pouvez l’autoriser dans les réglages de l’appareil.',
+        },
+        ask: {
+          title: 'Autoriser les notifications ?',
+          content: 'Le réveil utilise une notification pour sonner à l’heure, même application fermée.',
+          button: {
+            ignore: 'Pas maintenant',
+            allow: 'Autoriser',
+          },
+        },
+      },
+    },
+  },
+  'pt-PT': {
+    component: {
+      'alarm-modal': {
+        label: {
+          'tap-to-stop': 'Toque para desligar',
+        },
+      },
+      'notification-permission': {
+        message: {
+          denied: 'Sem autorização de notificações, o despertador pode não tocar. Pode autorizá-las nas definições do telemóvel.',
+        },
+        ask: {
+          title: 'Permitir notificações?',
+          content: 'O despertador usa uma notificação para tocar à hora certa, mesmo com a aplicação fechada.',
+          button: {
+            ignore: 'Agora não',
+            allow: 'Permitir',
+          },
+        },
+      },
+    },
+  },
 } satisfies BaseTexts;

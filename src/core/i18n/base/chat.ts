@@ -44,4 +44,52 @@ export default {
       },
     },
   },
+  'de-DE': {
+    page: {
+      chat: {
+        message: {
+          loading: 'Der Chat wird geladen',
+          'loading-error': {
+            title: 'Der Chat konnte nicht geöffnet werden',
+            content: 'Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+          },
+        },
+        button: {
+          'retry-connect': 'Erneut versuchen',
+        },
+      },
+    },
+  },
+  'fr-FR': {
+    page: {
+      chat: {
+        message: {
+          loading: 'Chargement du chat',
+          'loading-error': {
+            title: 'Le chat n’a pas pu s’ouvrir',
+            content: 'Vérifiez votre connexion et réessayez.',
+          },
+        },
+        button: {
+          'retry-connect': 'Réessayer',
+        },
+      },
+    },
+  },
+  'pt-PT': {
+    page: {
+      chat: {
+        message: {
+          loading: 'A carregar a conversa',
+          'loading-error': {
+            title: 'Não foi possível abrir a conversa',
+            content: 'Verifique a sua ligação e tente novamente.',
+          },
+        },
+        button: {
+          'retry-connect': 'Tentar novamente',
+        },
+      },
+    },
+  },
 } satisfies BaseTexts;

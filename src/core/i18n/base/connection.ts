@@ -23,4 +23,31 @@ export default {
       },
     },
   },
+  'de-DE': {
+    component: {
+      player: {
+        message: {
+          'connection-lost': 'Keine Internetverbindung. Das Radio spielt weiter, sobald Sie wieder online sind.',
+        },
+      },
+    },
+  },
+  'fr-FR': {
+    component: {
+      player: {
+        message: {
+          'connection-lost': 'Pas de connexão Internet. La radio reprend dès que vous êtes de nouveau en ligne.',
+        },
+      },
+    },
+  },
+  'pt-PT': {
+    component: {
+      player: {
+        message: {
+          'connection-lost': 'Sem ligação à Internet. A rádio volta a tocar assim que a ligação voltar.',
+        },
+      },
+    },
+  },
 } satisfies BaseTexts;

@@ -35,4 +35,91 @@ export default {
       controls: { action: { close: 'Cerrar' } },
     },
   },
+  'de-DE': {
+    component: {
+      player: {
+        state: {
+          waiting: 'Das Radio wird vorbereitet und spielt gleich',
+          reconnecting: 'Neue Verbindung zum Radio',
+        },
+        action: {
+          retry: 'Erneut versuchen',
+        },
+      },
+      menu: {
+        action: {
+          open: 'Menü öffnen',
+          close: 'Menü schließen',
+        },
+      },
+      ad: {
+        action: {
+          open: 'Anzeige öffnen',
+        },
+      },
+      controls: {
+        action: {
+          close: 'Schließen',
+        },
+      },
+    },
+  },
+  'fr-FR': {
+    component: {
+      player: {
+        state: {
+          waiting: 'La radio se prépare et joue dans un instant',
+          reconnecting: 'Reconnexion à la radio',
+        },
+        action: {
+          retry: 'Réessayer',
+        },
+      },
+      menu: {
+        action: {
+          open: 'Ouvrir le menu',
+          close: 'Fermer le menu',
+        },
+      },
+      ad: {
+        action: {
+          open: 'Ouvrir l’annonce',
+        },
+      },
+      controls: {
+        action: {
+          close: 'Fermer',
+        },
+      },
+    },
+  },
+  'pt-PT': {
+    component: {
+      player: {
+        state: {
+          waiting: 'A preparar a rádio, já vai tocar',
+          reconnecting: 'A ligar de novo à rádio',
+        },
+        action: {
+          retry: 'Tentar de novo',
+        },
+      },
+      menu: {
+        action: {
+          open: 'Abrir o menu',
+          close: 'Fechar o menu',
+        },
+      },
+      ad: {
+        action: {
+          open: 'Abrir o anúncio',
+        },
+      },
+      controls: {
+        action: {
+          close: 'Fechar',
+        },
+      },
+    },
+  },
 } satisfies BaseTexts;

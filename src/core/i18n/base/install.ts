@@ -115,4 +115,172 @@ export default {
       },
     },
   },
+  'de-DE': {
+    component: {
+      install: {
+        banner: {
+          supported: {
+            message: {
+              split: {
+                title: 'Die App {appName} installieren',
+                content: 'Hören Sie das Radio mit einem Tipp, direkt vom Startbildschirm.',
+              },
+            },
+            button: {
+              dismiss: 'Nicht jetzt',
+              install: 'Installieren',
+            },
+          },
+          unsupported: {
+            title: 'Die Radio-App installieren',
+            message: {
+              android: 'Öffnen Sie diese Adresse in <strong>Chrome</strong>, um die App zu installieren.',
+              ios: 'Öffnen Sie diese Adresse in <strong>Safari</strong>, um die App zu installieren.',
+              desktop: 'Dieser Browser kann keine Apps installieren. Öffnen Sie diese Adresse in <strong>Chrome</strong> oder <strong>Edge</strong>.',
+              unknown: 'Dieser Browser kann keine Apps installieren. Öffnen Sie diese Adresse in <strong>Chrome</strong>.',
+            },
+            button: {
+              dismiss: 'Verstanden',
+            },
+          },
+        },
+        tutorial: {
+          message: {
+            android: {
+              'part-1': 'Um {appName} zu installieren, tippen Sie auf',
+              'part-3': 'und wählen Sie „App installieren“.',
+            },
+            ios: {
+              'part-1': 'Um {appName} zu installieren, tippen Sie auf',
+              'part-2': 'dann auf',
+              'part-3': 'und wählen Sie „Zum Home-Bildschirm“.',
+            },
+            desktop: {
+              'part-1': 'Um {appName} zu installieren, klicken Sie auf',
+              'part-3': 'und wählen Sie „Installieren“.',
+            },
+            unknown: {
+              'part-1': 'Um {appName} zu installieren, tippen Sie auf',
+              'part-3': 'und wählen Sie „Installieren“.',
+            },
+          },
+          label: {
+            'button-share': 'Teilen',
+          },
+        },
+      },
+    },
+  },
+  'fr-FR': {
+    component: {
+      install: {
+        banner: {
+          supported: {
+            message: {
+              split: {
+                title: 'Installez l’application {appName}',
+                content: 'Écoutez la radio d’un geste, directement depuis l’écran d’accueil.',
+              },
+            },
+            button: {
+              dismiss: 'Pas maintenant',
+              install: 'Installer',
+            },
+          },
+          unsupported: {
+            title: 'Installez l’application de la radio',
+            message: {
+              android: 'Pour installer l’application, ouvrez cette adresse dans <strong>Chrome</strong>.',
+              ios: 'Pour installer l’application, ouvrez cette adresse dans <strong>Safari</strong>.',
+              desktop: 'Ce navigateur n’installe pas d’applications. Ouvrez cette adresse dans <strong>Chrome</strong> ou <strong>Edge</strong>.',
+              unknown: 'Ce navigateur n’installe pas d’applications. Ouvrez cette adresse dans <strong>Chrome</strong>.',
+            },
+            button: {
+              dismiss: 'Compris',
+            },
+          },
+        },
+        tutorial: {
+          message: {
+            android: {
+              'part-1': 'Pour installer {appName}, touchez',
+              'part-3': 'et choisissez « Installer l’application ».',
+            },
+            ios: {
+              'part-1': 'Pour installer {appName}, touchez',
+              'part-2': 'puis',
+              'part-3': 'et choisissez « Sur l’écran d’accueil ».',
+            },
+            desktop: {
+              'part-1': 'Pour installer {appName}, cliquez sur',
+              'part-3': 'et choisissez « Installer ».',
+            },
+            unknown: {
+              'part-1': 'Pour installer {appName}, touchez',
+              'part-3': 'et choisissez « Installer ».',
+            },
+          },
+          label: {
+            'button-share': 'Partager',
+          },
+        },
+      },
+    },
+  },
+  'pt-PT': {
+    component: {
+      install: {
+        banner: {
+          supported: {
+            message: {
+              split: {
+                title: 'Instale a aplicação {appName}',
+                content: 'Ouça a rádio com um toque, diretamente do ecrã principal.',
+              },
+            },
+            button: {
+              dismiss: 'Agora não',
+              install: 'Instalar',
+            },
+          },
+          unsupported: {
+            title: 'Instale a aplicação da rádio',
+            message: {
+              android: 'Para instalar a aplicação, abra este endereço no <strong>Chrome</strong>.',
+              ios: 'Para instalar a aplicação, abra este endereço no <strong>Safari</strong>.',
+              desktop: 'Este navegador não instala aplicações. Abra este endereço no <strong>Chrome</strong> ou no <strong>Edge</strong>.',
+              unknown: 'Este navegador não instala aplicações. Abra este endereço no <strong>Chrome</strong>.',
+            },
+            button: {
+              dismiss: 'Percebi',
+            },
+          },
+        },
+        tutorial: {
+          message: {
+            android: {
+              'part-1': 'Para instalar a {appName}, toque em',
+              'part-3': 'e escolha “Instalar aplicação”.',
+            },
+            ios: {
+              'part-1': 'Para instalar a {appName}, toque em',
+              'part-2': 'e depois em',
+              'part-3': 'e escolha “Adicionar ao ecrã principal”.',
+            },
+            desktop: {
+              'part-1': 'Para instalar a {appName}, clique em',
+              'part-3': 'e escolha “Instalar”.',
+            },
+            unknown: {
+              'part-1': 'Para instalar a {appName}, toque em',
+              'part-3': 'e escolha “Instalar”.',
+            },
+          },
+          label: {
+            'button-share': 'Partilhar',
+          },
+        },
+      },
+    },
+  },
 } satisfies BaseTexts;

@@ -42,4 +42,49 @@ export default {
       button: { reload: 'Recargar' },
     },
   },
+  'de-DE': {
+    base: {
+      message: {
+        loading: 'Die Einstellungen der App werden geladen.',
+        'error-loading': {
+          'first-line': 'Hoppla, beim Laden der App ist ein Problem aufgetreten.',
+          'second-line': 'Bitte versuchen Sie es erneut.',
+        },
+        'alarm-notification': 'Wecker um %time%',
+      },
+      button: {
+        reload: 'Neu laden',
+      },
+    },
+  },
+  'fr-FR': {
+    base: {
+      message: {
+        loading: 'Chargement des réglages de l’application.',
+        'error-loading': {
+          'first-line': 'Oups, un problème est survenu au chargement de l’application.',
+          'second-line': 'Veuillez réessayer.',
+        },
+        'alarm-notification': 'Réveil de %time%',
+      },
+      button: {
+        reload: 'Recharger',
+      },
+    },
+  },
+  'pt-PT': {
+    base: {
+      message: {
+        loading: 'A carregar as definições da aplicação.',
+        'error-loading': {
+          'first-line': 'Ups, houve um problema ao carregar a aplicação.',
+          'second-line': 'Por favor, tente novamente.',
+        },
+        'alarm-notification': 'Despertador das %time%',
+      },
+      button: {
+        reload: 'Recarregar',
+      },
+    },
+  },
 } satisfies BaseTexts;

@@ -38,4 +38,40 @@ export default {
       },
     },
   },
+  'de-DE': {
+    component: {
+      recorder: {
+        error: {
+          'not-allowed': 'Erlauben Sie das Mikrofon, um eine Nachricht aufzunehmen.',
+          'not-found': 'Auf diesem Gerät wurde kein Mikrofon gefunden.',
+          'not-supported': 'Dieser Browser kann kein Audio aufnehmen.',
+          failed: 'Das Audio konnte nicht aufgenommen werden. Bitte versuchen Sie es erneut.',
+        },
+      },
+    },
+  },
+  'fr-FR': {
+    component: {
+      recorder: {
+        error: {
+          'not-allowed': 'Autorisez le micro pour enregistrer un message.',
+          'not-found': 'Aucun micro n’a été trouvé sur cet appareil.',
+          'not-supported': 'Ce navigateur ne peut pas enregistrer de son.',
+          failed: 'Le son n’a pas pu être enregistré. Veuillez réessayer.',
+        },
+      },
+    },
+  },
+  'pt-PT': {
+    component: {
+      recorder: {
+        error: {
+          'not-allowed': 'Permita o uso do microfone para gravar uma mensagem.',
+          'not-found': 'Não foi encontrado nenhum microfone neste dispositivo.',
+          'not-supported': 'Este navegador não consegue gravar áudio.',
+          failed: 'Não foi possível gravar o áudio. Tente novamente.',
+        },
+      },
+    },
+  },
 } satisfies BaseTexts;

@@ -102,4 +102,145 @@ export default {
       },
     },
   },
+  'de-DE': {
+    page: {
+      message: {
+        form: {
+          field: {
+            content: 'Ihre Nachricht',
+            'audio-content': 'Aufgenommene Sprachnachricht',
+          },
+          message: {
+            moderation: {
+              title: 'Nachrichten werden moderiert',
+              content: 'Das Team des Senders liest jede Nachricht, bevor sie auf der Pinnwand erscheint.',
+            },
+            success: {
+              title: 'Nachricht gesendet!',
+              content: 'Danke! Ihre Nachricht ist beim Sender angekommen und erscheint nach der Moderation auf der Pinnwand.',
+            },
+            'record-error': 'Das Audio konnte nicht aufgenommen werden. Bitte versuchen Sie es erneut.',
+          },
+          label: {
+            recorder: 'Sprachnachricht',
+            'record-hint': 'Schreiben Sie Ihre Nachricht oder nehmen Sie eine von bis zu {max} auf.',
+            recording: 'Aufnahme läuft',
+            'audio-elapsed': 'Position der Aufnahme',
+            sending: 'Die Nachricht wird gesendet…',
+            uploading: 'Die Nachricht wird gesendet: {percent} %',
+          },
+          action: {
+            record: 'Sprachnachricht aufnehmen',
+            stop: 'Aufnahme beenden',
+            play: 'Aufnahme abspielen',
+            pause: 'Aufnahme pausieren',
+            discard: 'Aufnahme löschen',
+          },
+          button: {
+            'send-request': 'Nachricht senden',
+            'request-another': 'Noch eine senden',
+          },
+        },
+      },
+      form: {
+        field: {
+          terms: 'Ich habe die [linkTerms]Nutzungsbedingungen[/linkTerms] und die [linkPolicy]Datenschutzerklärung[/linkPolicy] gelesen und akzeptiere sie.',
+        },
+      },
+    },
+  },
+  'fr-FR': {
+    page: {
+      message: {
+        form: {
+          field: {
+            content: 'Votre message',
+            'audio-content': 'Message vocal enregistré',
+          },
+          message: {
+            moderation: {
+              title: 'Les messages sont modérés',
+              content: 'L’équipe de la radio lit chaque message avant qu’il n’apparaisse sur le mur.',
+            },
+            success: {
+              title: 'Message envoyé !',
+              content: 'Merci ! Votre message est arrivé à la radio et apparaîtra sur le mur après modération.',
+            },
+            'record-error': 'Le son n’a pas pu être enregistré. Veuillez réessayer.',
+          },
+          label: {
+            recorder: 'Message vocal',
+            'record-hint': 'Écrivez votre message ou enregistrez-en un de {max} au plus.',
+            recording: 'Enregistrement',
+            'audio-elapsed': 'Position de l’enregistrement',
+            sending: 'Envoi du message…',
+            uploading: 'Envoi du message : {percent} %',
+          },
+          action: {
+            record: 'Enregistrer un message vocal',
+            stop: 'Arrêter l’enregistrement',
+            play: 'Écouter l’enregistrement',
+            pause: 'Mettre l’enregistrement en pause',
+            discard: 'Supprimer l’enregistrement',
+          },
+          button: {
+            'send-request': 'Envoyer le message',
+            'request-another': 'En envoyer un autre',
+          },
+        },
+      },
+      form: {
+        field: {
+          terms: 'J’ai lu et j’accepte les [linkTerms]conditions d’utilisation[/linkTerms] et la [linkPolicy]politique de confidentialité[/linkPolicy].',
+        },
+      },
+    },
+  },
+  'pt-PT': {
+    page: {
+      message: {
+        form: {
+          field: {
+            content: 'A sua mensagem',
+            'audio-content': 'Mensagem de voz gravada',
+          },
+          message: {
+            moderation: {
+              title: 'As mensagens são moderadas',
+              content: 'A equipa da rádio lê cada mensagem antes de ela aparecer no mural.',
+            },
+            success: {
+              title: 'Mensagem enviada!',
+              content: 'Obrigado! A sua mensagem chegou à rádio e aparece no mural depois da moderação.',
+            },
+            'record-error': 'Não foi possível gravar o áudio. Tente novamente.',
+          },
+          label: {
+            recorder: 'Mensagem de voz',
+            'record-hint': 'Escreva a sua mensagem ou grave uma de até {max}.',
+            recording: 'A gravar',
+            'audio-elapsed': 'Posição da gravação',
+            sending: 'A enviar a mensagem…',
+            uploading: 'A enviar a mensagem: {percent}%',
+          },
+          action: {
+            record: 'Gravar uma mensagem de voz',
+            stop: 'Parar a gravação',
+            play: 'Ouvir a gravação',
+            pause: 'Pausar a gravação',
+            discard: 'Apagar a gravação',
+          },
+          button: {
+            'send-request': 'Enviar mensagem',
+            'request-another': 'Enviar outra',
+          },
+        },
+      },
+      form: {
+        field: {
+          terms: 'Li e aceito os [linkTerms]termos de utilização[/linkTerms] e a [linkPolicy]política de privacidade[/linkPolicy].',
+        },
+      },
+    },
+  },
 } satisfies BaseTexts;

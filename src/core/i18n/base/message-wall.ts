@@ -110,4 +110,178 @@ export default {
       },
     },
   },
+  'de-DE': {
+    page: {
+      message: {
+        message: {
+          empty: {
+            title: 'Noch keine Nachrichten',
+            content: 'Hinterlassen Sie dem Sender als Erste oder Erster eine Nachricht.',
+          },
+          error: {
+            title: 'Die Nachrichten konnten nicht geladen werden',
+            content: 'Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+          },
+        },
+        action: {
+          add: 'Eine Nachricht senden',
+          retry: 'Erneut versuchen',
+          play: 'Nachricht von {name} abspielen',
+          pause: 'Nachricht von {name} pausieren',
+          options: 'Optionen zur Nachricht von {name}',
+        },
+        label: {
+          'audio-elapsed': 'Position der Sprachnachricht',
+          loading: 'Die Nachrichten werden geladen',
+          'sent-by': 'Gesendet von {name}',
+          'replied-by': 'Antwort von {name}',
+          feed: 'Nachrichten der Hörer',
+        },
+        ugc: {
+          options: {
+            title: 'Was möchten Sie tun?',
+            action: {
+              report: 'Melden',
+              hide: 'Ausblenden',
+              cancel: 'Abbrechen',
+            },
+          },
+          hide: {
+            title: 'Nachricht ausblenden',
+            message: 'Diese Nachricht wird auf diesem Gerät nicht mehr angezeigt.',
+            action: {
+              cancel: 'Abbrechen',
+              confirm: 'Ausblenden',
+            },
+          },
+          undo: {
+            message: {
+              reported: 'Nachricht gemeldet und ausgeblendet.',
+              'only-hide': 'Nachricht ausgeblendet.',
+            },
+            action: {
+              confirm: 'Rückgängig',
+              cancel: 'Schließen',
+            },
+          },
+        },
+      },
+    },
+  },
+  'fr-FR': {
+    page: {
+      message: {
+        message: {
+          empty: {
+            title: 'Aucun message pour l’instant',
+            content: 'Soyez le premier à laisser un message à la radio.',
+          },
+          error: {
+            title: 'Les messages n’ont pas pu être chargés',
+            content: 'Vérifiez votre connexion et réessayez.',
+          },
+        },
+        action: {
+          add: 'Envoyer un message',
+          retry: 'Réessayer',
+          play: 'Écouter le message de {name}',
+          pause: 'Mettre en pause le message de {name}',
+          options: 'Options du message de {name}',
+        },
+        label: {
+          'audio-elapsed': 'Position du message vocal',
+          loading: 'Chargement des messages',
+          'sent-by': 'Envoyé par {name}',
+          'replied-by': 'Réponse de {name}',
+          feed: 'Messages des auditeurs',
+        },
+        ugc: {
+          options: {
+            title: 'Que voulez-vous faire ?',
+            action: {
+              report: 'Signaler',
+              hide: 'Masquer',
+              cancel: 'Annuler',
+            },
+          },
+          hide: {
+            title: 'Masquer le message',
+            message: 'Ce message ne s’affichera plus sur cet appareil.',
+            action: {
+              cancel: 'Annuler',
+              confirm: 'Masquer',
+            },
+          },
+          undo: {
+            message: {
+              reported: 'Message signalé et masqué.',
+              'only-hide': 'Message masqué.',
+            },
+            action: {
+              confirm: 'Annuler',
+              cancel: 'Fermer',
+            },
+          },
+        },
+      },
+    },
+  },
+  'pt-PT': {
+    page: {
+      message: {
+        message: {
+          empty: {
+            title: 'Ainda sem mensagens',
+            content: 'Seja o primeiro a deixar uma mensagem à rádio.',
+          },
+          error: {
+            title: 'Não foi possível carregar as mensagens',
+            content: 'Verifique a sua ligação e tente de novo.',
+          },
+        },
+        action: {
+          add: 'Enviar uma mensagem',
+          retry: 'Tentar de novo',
+          play: 'Ouvir a mensagem de {name}',
+          pause: 'Pausar a mensagem de {name}',
+          options: 'Opções da mensagem de {name}',
+        },
+        label: {
+          'audio-elapsed': 'Posição da mensagem de voz',
+          loading: 'A carregar as mensagens',
+          'sent-by': 'Enviada por {name}',
+          'replied-by': 'Resposta de {name}',
+          feed: 'Mensagens dos ouvintes',
+        },
+        ugc: {
+          options: {
+            title: 'O que pretende fazer?',
+            action: {
+              report: 'Denunciar',
+              hide: 'Ocultar',
+              cancel: 'Cancelar',
+            },
+          },
+          hide: {
+            title: 'Ocultar mensagem',
+            message: 'Esta mensagem deixará de aparecer neste dispositivo.',
+            action: {
+              cancel: 'Cancelar',
+              confirm: 'Ocultar',
+            },
+          },
+          undo: {
+            message: {
+              reported: 'Mensagem denunciada e ocultada.',
+              'only-hide': 'Mensagem ocultada.',
+            },
+            action: {
+              confirm: 'Anular',
+              cancel: 'Fechar',
+            },
+          },
+        },
+      },
+    },
+  },
 } satisfies BaseTexts;

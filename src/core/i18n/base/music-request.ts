@@ -120,4 +120,205 @@ export default {
     },
     date: { format: { Mdy: 'dd/MM/yyyy' } },
   },
+  'de-DE': {
+    page: {
+      'music-request': {
+        label: {
+          'last-requests': 'Ihre letzten Wünsche',
+        },
+        message: {
+          empty: {
+            title: 'Noch keine Wünsche',
+            content: 'Wünschen Sie sich den Song, den Sie hören möchten, und er erscheint hier.',
+          },
+        },
+        button: {
+          add: 'Neuer Musikwunsch',
+          remove: 'Den Wunsch vom {date} löschen',
+        },
+        action: {
+          'confirm-remove': {
+            title: 'Wunsch löschen',
+            message: 'Dieser Wunsch verschwindet von Ihrer Liste auf diesem Gerät.',
+            button: {
+              cancel: 'Abbrechen',
+              confirm: 'Löschen',
+            },
+          },
+        },
+        form: {
+          field: {
+            content: 'Welchen Song möchten Sie hören?',
+          },
+          button: {
+            'send-request': 'Wunsch senden',
+            'request-another': 'Noch einen wünschen',
+          },
+          message: {
+            success: {
+              title: 'Wunsch gesendet!',
+              content: 'Danke! Ihr Wunsch ist beim Sender angekommen.',
+            },
+          },
+        },
+      },
+      form: {
+        field: {
+          name: 'Name',
+          email: 'E-Mail',
+          city: 'Ort',
+          state: 'Bundesland',
+        },
+        error: {
+          'min-length': 'Schreiben Sie mindestens {minLength} Zeichen.',
+          'invalid-email': 'Geben Sie eine gültige E-Mail-Adresse in Kleinbuchstaben ein.',
+          'required-length': 'Schreiben Sie {minLength} bis {maxLength} Zeichen.',
+          'failed-request': 'Senden nicht möglich. Bitte versuchen Sie es erneut.',
+        },
+        button: {
+          'go-back': 'Zurück',
+          'back-to-start': 'Zurück zur Liste',
+        },
+      },
+    },
+    date: {
+      format: {
+        Mdy: 'dd.MM.yyyy',
+      },
+    },
+  },
+  'fr-FR': {
+    page: {
+      'music-request': {
+        label: {
+          'last-requests': 'Vos dernières demandes',
+        },
+        message: {
+          empty: {
+            title: 'Aucune demande pour l’instant',
+            content: 'Demandez la chanson que vous voulez entendre et elle apparaîtra ici.',
+          },
+        },
+        button: {
+          add: 'Nouvelle demande de chanson',
+          remove: 'Supprimer la demande du {date}',
+        },
+        action: {
+          'confirm-remove': {
+            title: 'Supprimer la demande',
+            message: 'Cette demande quitte votre liste sur cet appareil.',
+            button: {
+              cancel: 'Annuler',
+              confirm: 'Supprimer',
+            },
+          },
+        },
+        form: {
+          field: {
+            content: 'Quelle chanson voulez-vous entendre ?',
+          },
+          button: {
+            'send-request': 'Envoyer la demande',
+            'request-another': 'En demander une autre',
+          },
+          message: {
+            success: {
+              title: 'Demande envoyée !',
+              content: 'Merci ! Votre demande est arrivée à la radio.',
+            },
+          },
+        },
+      },
+      form: {
+        field: {
+          name: 'Nom',
+          email: 'E-mail',
+          city: 'Ville',
+          state: 'Région',
+        },
+        error: {
+          'min-length': 'Écrivez au moins {minLength} caractères.',
+          'invalid-email': 'Saisissez une adresse e-mail valide, en minuscules.',
+          'required-length': 'Écrivez de {minLength} à {maxLength} caractères.',
+          'failed-request': 'L’envoi a échoué. Veuillez réessayer.',
+        },
+        button: {
+          'go-back': 'Retour',
+          'back-to-start': 'Retour à la liste',
+        },
+      },
+    },
+    date: {
+      format: {
+        Mdy: 'dd/MM/yyyy',
+      },
+    },
+  },
+  'pt-PT': {
+    page: {
+      'music-request': {
+        label: {
+          'last-requests': 'Os seus últimos pedidos',
+        },
+        message: {
+          empty: {
+            title: 'Ainda sem pedidos',
+            content: 'Peça a música que quer ouvir e ela aparece aqui.',
+          },
+        },
+        button: {
+          add: 'Novo pedido de música',
+          remove: 'Eliminar o pedido de {date}',
+        },
+        action: {
+          'confirm-remove': {
+            title: 'Eliminar pedido',
+            message: 'Este pedido sai da sua lista neste dispositivo.',
+            button: {
+              cancel: 'Cancelar',
+              confirm: 'Eliminar',
+            },
+          },
+        },
+        form: {
+          field: {
+            content: 'Que música quer ouvir?',
+          },
+          button: {
+            'send-request': 'Enviar pedido',
+            'request-another': 'Pedir outra',
+          },
+          message: {
+            success: {
+              title: 'Pedido enviado!',
+              content: 'Obrigado! O seu pedido chegou à rádio.',
+            },
+          },
+        },
+      },
+      form: {
+        field: {
+          name: 'Nome',
+          email: 'E-mail',
+          city: 'Cidade',
+          state: 'Distrito',
+        },
+        error: {
+          'min-length': 'Escreva pelo menos {minLength} caracteres.',
+          'invalid-email': 'Indique um e-mail válido, em letras minúsculas.',
+          'required-length': 'Escreva de {minLength} a {maxLength} caracteres.',
+          'failed-request': 'Não foi possível enviar. Tente novamente.',
+        },
+        button: {
+          'go-back': 'Voltar',
+          'back-to-start': 'Voltar à lista',
+        },
+      },
+    },
+    date: {
+      format: {
+        Mdy: 'dd/MM/yyyy',
+      },
+    },
+  },
 } satisfies BaseTexts;

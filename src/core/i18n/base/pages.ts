@@ -32,4 +32,94 @@ export default {
     },
     component: { link: { message: { 'cant-open': 'No se pudo abrir el enlace.' } } },
   },
+  'de-DE': {
+    page: {
+      home: {
+        title: 'Start',
+      },
+      settings: {
+        title: 'Einstellungen',
+      },
+      about: {
+        title: 'Über den Sender',
+      },
+      message: {
+        form: {
+          title: 'Eine Nachricht senden',
+        },
+      },
+      'music-request': {
+        form: {
+          title: 'Einen Song wünschen',
+        },
+      },
+    },
+    component: {
+      link: {
+        message: {
+          'cant-open': 'Der Link konnte nicht geöffnet werden.',
+        },
+      },
+    },
+  },
+  'fr-FR': {
+    page: {
+      home: {
+        title: 'Accueil',
+      },
+      settings: {
+        title: 'Réglages',
+      },
+      about: {
+        title: 'À propos de la radio',
+      },
+      message: {
+        form: {
+          title: 'Envoyer un message',
+        },
+      },
+      'music-request': {
+        form: {
+          title: 'Demander une chanson',
+        },
+      },
+    },
+    component: {
+      link: {
+        message: {
+          'cant-open': 'Le lien n’a pas pu s’ouvrir.',
+        },
+      },
+    },
+  },
+  'pt-PT': {
+    page: {
+      home: {
+        title: 'Início',
+      },
+      settings: {
+        title: 'Definições',
+      },
+      about: {
+        title: 'Sobre a rádio',
+      },
+      message: {
+        form: {
+          title: 'Enviar mensagem',
+        },
+      },
+      'music-request': {
+        form: {
+          title: 'Pedir uma música',
+        },
+      },
+    },
+    component: {
+      link: {
+        message: {
+          'cant-open': 'Não foi possível abrir a ligação.',
+        },
+      },
+    },
+  },
 } satisfies BaseTexts;

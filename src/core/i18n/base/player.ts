@@ -80,4 +80,82 @@ export default {
       },
     },
   },
+  'de-DE': {
+    component: {
+      player: {
+        message: {
+          'trying-reconnect': 'Instabile Verbindung. Neuer Versuch…',
+          'connection-problem': 'Keine Verbindung zum Radio. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
+        },
+        label: {
+          'program-with-broadcaster': '{program} mit {broadcaster}',
+          'playing-now-ticker': 'Jetzt läuft: {track}',
+          'playing-now': 'Jetzt läuft',
+          'schedule-until': 'Auf Sendung bis {end}',
+          'schedule-period': 'Auf Sendung von {start} bis {end}',
+          now: 'Live',
+          'with-broadcaster': 'mit {broadcaster}',
+        },
+        action: {
+          alarm: 'Wecker',
+          play: 'Radio hören',
+          pause: 'Radio anhalten',
+          expand: 'Player aufklappen',
+          collapse: 'Player zuklappen',
+        },
+      },
+    },
+  },
+  'fr-FR': {
+    component: {
+      player: {
+        message: {
+          'trying-reconnect': 'Connexion instable. Nouvelle tentative…',
+          'connection-problem': 'Impossible de joindre la radio. Vérifiez votre connexion Internet et réessayez.',
+        },
+        label: {
+          'program-with-broadcaster': '{program} avec {broadcaster}',
+          'playing-now-ticker': 'En ce moment : {track}',
+          'playing-now': 'En ce moment',
+          'schedule-until': 'À l’antenne jusqu’à {end}',
+          'schedule-period': 'À l’antenne de {start} à {end}',
+          now: 'En direct',
+          'with-broadcaster': 'avec {broadcaster}',
+        },
+        action: {
+          alarm: 'Réveil',
+          play: 'Écouter la radio',
+          pause: 'Arrêter la radio',
+          expand: 'Agrandir le lecteur',
+          collapse: 'Réduire le lecteur',
+        },
+      },
+    },
+  },
+  'pt-PT': {
+    component: {
+      player: {
+        message: {
+          'trying-reconnect': 'Ligação instável. A tentar ligar de novo…',
+          'connection-problem': 'Não foi possível ligar à rádio. Verifique a sua Internet e tente de novo.',
+        },
+        label: {
+          'program-with-broadcaster': '{program} com {broadcaster}',
+          'playing-now-ticker': 'A tocar agora: {track}',
+          'playing-now': 'A tocar agora',
+          'schedule-until': 'No ar até às {end}',
+          'schedule-period': 'No ar das {start} às {end}',
+          now: 'Em direto',
+          'with-broadcaster': 'com {broadcaster}',
+        },
+        action: {
+          alarm: 'Despertador',
+          play: 'Ouvir a rádio',
+          pause: 'Parar a rádio',
+          expand: 'Abrir o leitor',
+          collapse: 'Recolher o leitor',
+        },
+      },
+    },
+  },
 } satisfies BaseTexts;

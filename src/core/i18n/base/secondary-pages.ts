@@ -114,4 +114,175 @@ export default {
       },
     },
   },
+  'de-DE': {
+    page: {
+      schedule: {
+        label: {
+          'from-previous-day': 'Beginnt am Vortag',
+          'into-next-day': 'Geht am nächsten Tag weiter',
+        },
+        message: {
+          'empty-period': {
+            title: 'An diesem Tag keine Sendungen',
+            content: 'Wählen Sie einen anderen Tag, um das Programm zu sehen.',
+          },
+        },
+      },
+      settings: {
+        form: {
+          'auto-play': {
+            label: 'Beim Öffnen abspielen',
+            description: 'Das Radio startet, sobald die App geöffnet wird.',
+            message: {
+              'warn-pwa': 'Im Browser startet das Radio erst von selbst, wenn die App installiert ist.',
+            },
+            action: {
+              'install-pwa': 'App installieren',
+            },
+          },
+          'push-notification': {
+            label: 'Mitteilungen',
+            description: 'Erhalten Sie Neuigkeiten des Senders auf Ihrem Gerät.',
+          },
+          alarm: {
+            label: 'Weckton',
+            description: 'Ertönt, wenn das Radio zur Weckzeit nicht erreichbar ist.',
+            action: {
+              preview: 'Ton anhören',
+              'stop-preview': 'Ton stoppen',
+            },
+            'option-select': {
+              label: 'Einen Ton wählen',
+              button: {
+                select: 'Wählen',
+                cancel: 'Abbrechen',
+              },
+            },
+          },
+        },
+      },
+      about: {
+        action: {
+          'open-reference': 'Die Website im Browser öffnen',
+        },
+        message: {
+          'load-failed': 'Diese Seite kann gerade nicht geladen werden. Bitte versuchen Sie es später erneut.',
+        },
+      },
+    },
+  },
+  'fr-FR': {
+    page: {
+      schedule: {
+        label: {
+          'from-previous-day': 'Commence la veille',
+          'into-next-day': 'Continue le lendemain',
+        },
+        message: {
+          'empty-period': {
+            title: 'Aucune émission ce jour-là',
+            content: 'Choisissez un autre jour pour voir la grille.',
+          },
+        },
+      },
+      settings: {
+        form: {
+          'auto-play': {
+            label: 'Jouer à l’ouverture',
+            description: 'La radio démarre dès l’ouverture de l’application.',
+            message: {
+              'warn-pwa': 'Dans un navigateur, la radio ne démarre d’elle-même qu’une fois l’application installée.',
+            },
+            action: {
+              'install-pwa': 'Installer l’application',
+            },
+          },
+          'push-notification': {
+            label: 'Notifications',
+            description: 'Recevez les nouvelles de la radio sur votre appareil.',
+          },
+          alarm: {
+            label: 'Sonnerie du réveil',
+            description: 'Sonne quand la radio est injoignable à l’heure du réveil.',
+            action: {
+              preview: 'Écouter la sonnerie',
+              'stop-preview': 'Arrêter la sonnerie',
+            },
+            'option-select': {
+              label: 'Choisir une sonnerie',
+              button: {
+                select: 'Choisir',
+                cancel: 'Annuler',
+              },
+            },
+          },
+        },
+      },
+      about: {
+        action: {
+          'open-reference': 'Ouvrir le site dans le navigateur',
+        },
+        message: {
+          'load-failed': 'Cette page ne peut pas être chargée pour le moment. Veuillez réessayer plus tard.',
+        },
+      },
+    },
+  },
+  'pt-PT': {
+    page: {
+      schedule: {
+        label: {
+          'from-previous-day': 'Começa no dia anterior',
+          'into-next-day': 'Continua no dia seguinte',
+        },
+        message: {
+          'empty-period': {
+            title: 'Nenhum programa neste dia',
+            content: 'Escolha outro dia para ver a programação.',
+          },
+        },
+      },
+      settings: {
+        form: {
+          'auto-play': {
+            label: 'Tocar ao abrir',
+            description: 'A rádio começa a tocar assim que a aplicação abre.',
+            message: {
+              'warn-pwa': 'No navegador, a rádio só toca sozinha com a aplicação instalada.',
+            },
+            action: {
+              'install-pwa': 'Instalar a aplicação',
+            },
+          },
+          'push-notification': {
+            label: 'Notificações',
+            description: 'Receba avisos da rádio no seu dispositivo.',
+          },
+          alarm: {
+            label: 'Toque do despertador',
+            description: 'Toca quando a rádio não puder ser ouvida à hora do despertador.',
+            action: {
+              preview: 'Ouvir o toque',
+              'stop-preview': 'Parar o toque',
+            },
+            'option-select': {
+              label: 'Escolha o toque',
+              button: {
+                select: 'Escolher',
+                cancel: 'Cancelar',
+              },
+            },
+          },
+        },
+      },
+      about: {
+        action: {
+          'open-reference': 'Abrir o site no navegador',
+        },
+        message: {
+          'load-failed': 'Não foi possível carregar esta página agora. Tente novamente mais tarde.',
+        },
+      },
+    },
+  },
 } satisfies BaseTexts;

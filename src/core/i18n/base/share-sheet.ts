@@ -57,4 +57,76 @@ export default {
       clipboard: { message: { 'copy-success': 'Texto copiado. Pégalo donde quieras.' } },
     },
   },
+  'de-DE': {
+    component: {
+      share: {
+        'action-sheet': {
+          title: 'Teilen',
+          action: {
+            'share-on-facebook': 'Auf Facebook teilen',
+            'share-on-twitter': 'Auf Twitter teilen',
+            'share-on-whatsapp': 'Auf WhatsApp teilen',
+            'copy-text': 'Text kopieren',
+            cancel: 'Abbrechen',
+          },
+        },
+        message: {
+          'with-radio': 'Ich höre gerade {appName}. Hör doch auch mal rein!',
+        },
+      },
+      clipboard: {
+        message: {
+          'copy-success': 'Text kopiert. Fügen Sie ihn ein, wo Sie möchten.',
+        },
+      },
+    },
+  },
+  'fr-FR': {
+    component: {
+      share: {
+        'action-sheet': {
+          title: 'Partager',
+          action: {
+            'share-on-facebook': 'Partager sur Facebook',
+            'share-on-twitter': 'Partager sur Twitter',
+            'share-on-whatsapp': 'Partager sur WhatsApp',
+            'copy-text': 'Copier le texte',
+            cancel: 'Annuler',
+          },
+        },
+        message: {
+          'with-radio': 'J’écoute {appName}. Venez écouter vous aussi !',
+        },
+      },
+      clipboard: {
+        message: {
+          'copy-success': 'Texte copié. Collez-le où vous voulez.',
+        },
+      },
+    },
+  },
+  'pt-PT': {
+    component: {
+      share: {
+        'action-sheet': {
+          title: 'Partilhar',
+          action: {
+            'share-on-facebook': 'Partilhar no Facebook',
+            'share-on-twitter': 'Partilhar no Twitter',
+            'share-on-whatsapp': 'Partilhar no WhatsApp',
+            'copy-text': 'Copiar texto',
+            cancel: 'Cancelar',
+          },
+        },
+        message: {
+          'with-radio': 'Estou a ouvir a {appName}. Venha ouvir também!',
+        },
+      },
+      clipboard: {
+        message: {
+          'copy-success': 'Texto copiado. Agora é só colar onde quiser.',
+        },
+      },
+    },
+  },
 } satisfies BaseTexts;

@@ -27,4 +27,40 @@ export default {
       },
     },
   },
+  'de-DE': {
+    component: {
+      share: {
+        action: {
+          share: 'Das Radio teilen',
+        },
+        message: {
+          simple: 'Hören Sie mit uns Radio!',
+        },
+      },
+    },
+  },
+  'fr-FR': {
+    component: {
+      share: {
+        action: {
+          share: 'Partager la radio',
+        },
+        message: {
+          simple: 'Écoutez la radio avec nous !',
+        },
+      },
+    },
+  },
+  'pt-PT': {
+    component: {
+      share: {
+        action: {
+          share: 'Partilhar a rádio',
+        },
+        message: {
+          simple: 'Ouça a rádio connosco!',
+        },
+      },
+    },
+  },
 } satisfies BaseTexts;
