@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { MessageTree } from '../src/app/appInfo.ts';
 import { isBaseLocale, textsOf, type BaseTexts } from '../src/core/i18n/baseTexts.ts';
 import { messageAt } from '../src/core/i18n/messageAt.ts';
-import { normalizeLocale } from '../src/core/i18n/normalizeLocale.ts';
+import { normalizeLocale } from '../src/lib/normalizeLocale.ts';
 import type { StationSettings } from './stationSchema.ts';
 
 export const FALLBACK_LOCALE = 'en-US';
