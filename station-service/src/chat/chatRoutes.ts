@@ -11,6 +11,7 @@ import {
 } from '../routes/listenerPaths';
 import type { ServiceContext } from '../serviceContext';
 import type { ChatRoom } from './chatRoom';
+import { foldName, staffNames } from './staffNames';
 
 export const CHAT_LINE_MAX = 650;
 const HISTORY_LINES = 100;
@@ -19,9 +20,10 @@ const SMALL_BODY = 8 * 1024;
 const NAME_RULE = { type: 'string', minLength: 1, maxLength: 200 };
 const IDENTIFIER_RULE = { type: 'string', minLength: 1, maxLength: 100 };
 
-function chatName(value: string): string {
+function chatName(value: string, staff: Set<string>): string {
   const name = value.trim();
   if (name.length < 2 || name.length > 40) throw new Refusal(400, 'name must be 2 to 40 characters');
+  if (staff.has(foldName(name))) throw new Refusal(409, 'That name belongs to the station; choose another');
   return name;
 }
 
@@ -33,6 +35,7 @@ function bearerToken(request: FastifyRequest): string | undefined {
 /** The chat page, its listener identities, its lines and the live stream of them. */
 export function registerChatRoutes(app: FastifyInstance, context: ServiceContext, room: ChatRoom): void {
   const { chat } = context.listeners;
+  const staff = staffNames(context.station.info, context.station.appName);
   const stationOnly = (id: string) => {
     if (id !== context.station.id) throw new Refusal(404, 'Unknown station');
   };
@@ -60,6 +63,7 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
     return htmlReply(reply, html, context.origins.origin);
   });
 
+  // A known identifier with its current token renews that identity; without the token it is ignored.
   app.post<{ Params: { id: string }; Body: { name: string; identifier?: string } }>(
     CHAT_IDENTITY_PATH,
     {
@@ -70,8 +74,10 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
     },
     async (request) => {
       stationOnly(request.params.id);
-      const name = chatName(request.body.name);
-      return chat.issue(name, request.body.identifier, context.clock.epochMs());
+      const name = chatName(request.body.name, staff);
+      const { identifier } = request.body;
+      const token = bearerToken(request);
+      return chat.issue(name, identifier && token ? { identifier, token } : undefined, context.clock.epochMs());
     },
   );
 

@@ -32,16 +32,18 @@ export class ChatStore {
   constructor(private readonly db: Db) {}
 
   /**
-   * A fresh token for the listener; a known identifier keeps its identity
-   * (and takes the new name), any other gets a new identifier.
+   * A fresh token for the listener. An identifier keeps its identity (and takes
+   * the new name) only with the token last issued to it: the identifier alone
+   * is no secret, it travels in the chat page's address. Anyone else gets a new
+   * identifier.
    */
-  issue(name: string, knownIdentifier: string | undefined, atMs: number): ChatIdentity {
+  issue(name: string, renewing: { identifier: string; token: string } | undefined, atMs: number): ChatIdentity {
     const token = randomBytes(32).toString('base64url');
     const hash = hashOf(token).toString('hex');
-    const kept = knownIdentifier
-      ? this.db.prepare<[string, string, string]>('UPDATE chat_listeners SET token_hash = ?, name = ? WHERE identifier = ?').run(hash, name, knownIdentifier)
-      : undefined;
-    if (kept && kept.changes === 1 && knownIdentifier) return { identifier: knownIdentifier, token, name };
+    if (renewing && this.check(renewing.identifier, renewing.token) !== undefined) {
+      this.db.prepare<[string, string, string]>('UPDATE chat_listeners SET token_hash = ?, name = ? WHERE identifier = ?').run(hash, name, renewing.identifier);
+      return { identifier: renewing.identifier, token, name };
+    }
     const identifier = randomBytes(18).toString('base64url');
     this.db.prepare<[string, string, string, number]>(
       'INSERT INTO chat_listeners (identifier, token_hash, name, created_ms) VALUES (?, ?, ?, ?)',
