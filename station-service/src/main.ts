@@ -1,4 +1,5 @@
 // The development and demo station service: `npm start` and the browser tests run this.
+import { TEST_RUN_LIMITS } from './limits';
 import { startStationService } from './server';
 
 function portFrom(value: string | undefined): number {
@@ -13,6 +14,8 @@ try {
     distDir: process.env.DIST_DIR ?? 'dist',
     station: process.env.STATION ?? 'demo',
     dataDir: process.env.DATA_DIR ?? '.data',
+    // The browser tests post and chat from one address in many pages at once.
+    limits: process.env.LIMITS === 'test-run' ? TEST_RUN_LIMITS : undefined,
   });
   console.log(`Station service ready on ${service.origin} (framed pages on ${service.framesOrigin})`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -10,7 +10,9 @@ import { loadOrCreateCertificate, type Certificate } from './certificate';
 import { systemClock, type Clock } from './clock';
 import { allowAppOrigin } from './cors';
 import { DEFAULT_COVER_PREPARE_MS, DevControls } from './devControls';
+import { withLimits, type ServiceLimits } from './limits';
 import { ListenerData } from './listeners/listenerData';
+import { DEFAULT_VOICE_TOOLS, type VoiceTools } from './listeners/voiceCheck';
 import { CoverLookup } from './nowPlaying/coverLookup';
 import { registerAboutRoute } from './routes/aboutRoute';
 import { registerAppRoutes } from './routes/appRoutes';
@@ -19,6 +21,7 @@ import { registerInfoRoute } from './routes/infoRoute';
 import { registerListenerRoutes } from './routes/listenerRoutes';
 import { registerNowPlayingRoutes } from './routes/nowPlayingRoutes';
 import { registerStreamRoute } from './routes/streamRoute';
+import { errorAnswer } from './listeners/refusal';
 import type { ServiceContext, Sleep } from './serviceContext';
 import type { Song } from './station/playlist';
 import { loadStation } from './station/stationContent';
@@ -42,6 +45,9 @@ export interface StationServiceOptions {
   coverPrepareMs?: number;
   sleep?: Sleep;
   broadcaster?: BroadcasterOptions;
+  /** Any of the limits; the rest keep their defaults. */
+  limits?: Partial<ServiceLimits>;
+  voiceTools?: VoiceTools;
 }
 
 export interface StationService {
@@ -53,6 +59,8 @@ export interface StationService {
   close(): Promise<void>;
 }
 
+const KEEP_ALIVE_MS = 65_000;
+
 const defaultSleep: Sleep = (ms, signal) => wait(ms, undefined, { signal });
 
 /**
@@ -62,6 +70,7 @@ const defaultSleep: Sleep = (ms, signal) => wait(ms, undefined, { signal });
  */
 export async function startStationService(options: StationServiceOptions = {}): Promise<StationService> {
   const clock = options.clock ?? systemClock;
+  const limits = withLimits(options.limits);
   const dataDir = resolve(options.dataDir ?? '.data');
   const station = loadStation(PROJECT_ROOT, options.station ?? 'demo');
   const playlist = options.playlist ?? station.playlist;
@@ -82,9 +91,12 @@ export async function startStationService(options: StationServiceOptions = {}): 
     sleep: options.sleep ?? defaultSleep,
     closing: closing.signal,
     distDir: resolve(options.distDir ?? 'dist'),
-    listeners: ListenerData.open(dataDir),
+    listeners: ListenerData.open(dataDir, limits.audioQuotaBytes),
+    limits,
+    production: false,
+    voiceTools: options.voiceTools ?? DEFAULT_VOICE_TOOLS,
   };
-  const chatRoom = new ChatRoom();
+  const chatRoom = new ChatRoom(limits.chatBacklogBytes);
 
   const { app, secondaryServer } = await createApp(context, certificate, chatRoom);
   await app.listen({ port: options.port ?? 8443, host: '127.0.0.1' });
@@ -117,8 +129,21 @@ async function createApp(context: ServiceContext, certificate: Certificate, chat
     forceCloseConnections: true,
     // The same handler answers on ::1, so that "localhost" works whichever address a client picks.
     serverFactory: (handler) => {
-      secondaryServer = createServer(certificate, handler);
-      return createServer(certificate, handler);
+      const serverOptions = {
+        ...certificate,
+        // However slowly a body trickles in, it is cut off after this; checked often enough to hold.
+        requestTimeout: context.limits.bodyTimeoutMs,
+        headersTimeout: Math.min(context.limits.bodyTimeoutMs, 30_000),
+        connectionsCheckingInterval: Math.max(100, Math.min(5_000, context.limits.bodyTimeoutMs / 4)),
+      };
+      const made = () => {
+        const server = createServer(serverOptions, handler);
+        // Longer than the app's 30 s status poll, so a listener's connection carries from one poll to the next.
+        server.keepAliveTimeout = KEEP_ALIVE_MS;
+        return server;
+      };
+      secondaryServer = made();
+      return made();
     },
   });
   allowAppOrigin(app, () => context.origins.origin);
@@ -130,9 +155,9 @@ async function createApp(context: ServiceContext, certificate: Certificate, chat
   await registerListenerRoutes(app, context, chatRoom);
   await registerAppRoutes(app, context);
   app.setErrorHandler((error: FastifyError, _request, reply) => {
-    const status = error.statusCode ?? 500;
-    if (status >= 500) console.error(error);
-    return reply.code(status).send({ error: status >= 500 ? 'Internal error' : error.message });
+    const { status, body } = errorAnswer(error);
+    if (status === 503) reply.header('retry-after', '30');
+    return reply.code(status).send(body);
   });
   await app.ready();
   return { app, secondaryServer: secondaryServer as Server };

@@ -1,5 +1,7 @@
 import type { Broadcaster } from './audio/broadcaster';
 import type { Clock } from './clock';
+import type { ServiceLimits } from './limits';
+import type { VoiceTools } from './listeners/voiceCheck';
 import type { DevControls } from './devControls';
 import type { ListenerData } from './listeners/listenerData';
 import type { Origins } from './info/fillPlaceholders';
@@ -22,4 +24,9 @@ export interface ServiceContext {
   distDir: string;
   /** Messages, music requests, reports and chat, under the data folder. */
   listeners: ListenerData;
+  limits: ServiceLimits;
+  /** A real station's service: its own stream and titles, behind its public address. */
+  production: boolean;
+  /** The decoder that checks voice messages. */
+  voiceTools: VoiceTools;
 }

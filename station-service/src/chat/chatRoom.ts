@@ -13,14 +13,24 @@ export function lineEvent(line: ChatLine): string {
  * from the history or live, never both.
  */
 export class ChatRoom {
-  private readonly streams = new Set<ServerResponse>();
+  private readonly streams = new Map<ServerResponse, string>();
+  private readonly perClient = new Map<string, number>();
   private keepAlive: NodeJS.Timeout | undefined;
 
-  join(stream: ServerResponse, history: ChatLine[]): void {
+  /** `backlogBytes`: a reader with more than this waiting to be sent has stopped reading, and is dropped. */
+  constructor(private readonly backlogBytes = Number.POSITIVE_INFINITY) {}
+
+  join(stream: ServerResponse, client: string, history: ChatLine[]): void {
     stream.write(`retry: 2000\n\n${history.map(lineEvent).join('')}`);
-    this.streams.add(stream);
-    stream.on('close', () => this.streams.delete(stream));
+    this.streams.set(stream, client);
+    this.perClient.set(client, (this.perClient.get(client) ?? 0) + 1);
+    stream.on('close', () => this.leave(stream));
     this.keepAlive ??= setInterval(() => this.sendAll(': keep-alive\n\n'), KEEP_ALIVE_MS).unref();
+  }
+
+  /** Streams open from one client address. */
+  streamsFrom(client: string): number {
+    return this.perClient.get(client) ?? 0;
   }
 
   deliver(line: ChatLine): void {
@@ -33,11 +43,28 @@ export class ChatRoom {
 
   closeAll(): void {
     clearInterval(this.keepAlive);
-    for (const stream of this.streams) stream.end();
+    for (const stream of this.streams.keys()) stream.end();
+    this.perClient.clear();
     this.streams.clear();
   }
 
+  private leave(stream: ServerResponse): void {
+    const client = this.streams.get(stream);
+    if (client === undefined) return;
+    this.streams.delete(stream);
+    const left = (this.perClient.get(client) ?? 1) - 1;
+    if (left > 0) this.perClient.set(client, left);
+    else this.perClient.delete(client);
+  }
+
   private sendAll(text: string): void {
-    for (const stream of this.streams) stream.write(text);
+    for (const stream of this.streams.keys()) {
+      if (stream.writableLength > this.backlogBytes) {
+        this.leave(stream);
+        stream.destroy();
+      } else {
+        stream.write(text);
+      }
+    }
   }
 }

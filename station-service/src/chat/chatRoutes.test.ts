@@ -118,6 +118,8 @@ describe('chat lines', () => {
     ['an empty line', '   ', 400],
     ['651 characters', 'a'.repeat(651), 400],
     ['650 characters', 'b'.repeat(650), 201],
+    ['only invisible characters', '\u200B\u2060\u3164\u2800\u0301 \u00A0', 400],
+    ['a word among invisible characters', '\u200Boi\u200B', 201],
   ])('takes %s', async (_label, text, status) => {
     expect((await say(fabio, text)).status).toBe(status);
   });
@@ -160,6 +162,10 @@ describe('the chat page', () => {
     expect(page.headers['content-security-policy']).toContain(`frame-ancestors ${t.service.origin}`);
     expect(page.headers['content-security-policy']).toContain("script-src 'self'");
     expect(page.text).toContain('class="theme-dark"');
+    // The page's own policy decides who frames it and whom it may reach; the rest are the usual guards.
+    expect(page.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer', 'x-dns-prefetch-control': 'off' });
+    expect(page.headers['x-frame-options']).toBeUndefined();
+    expect(page.headers['cross-origin-opener-policy']).toBeUndefined();
     expect(page.text).toContain(`data-app-origin="${t.service.origin}"`);
     expect(page.text).toContain('<script src="/pages/chat.js" defer></script>');
     expect((await fetchText(`${t.service.framesOrigin}/chat/999`, { ca: t.ca })).status).toBe(404);

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Refusal } from '../listeners/refusal';
+import { hasVisibleText } from '../listeners/visibleText';
 import { escapeHtml, languageTag, pageLook, pagePolicy, renderPage } from '../pages/pageShell';
 import {
   CHAT_EVENTS_PATH,
@@ -12,6 +13,7 @@ import {
 import type { ServiceContext } from '../serviceContext';
 import type { ChatRoom } from './chatRoom';
 import { foldName, staffNames } from './staffNames';
+import { rateRule } from '../routes/rateLimits';
 
 export const CHAT_LINE_MAX = 650;
 const HISTORY_LINES = 100;
@@ -23,6 +25,7 @@ const IDENTIFIER_RULE = { type: 'string', minLength: 1, maxLength: 100 };
 function chatName(value: string, staff: Set<string>): string {
   const name = value.trim();
   if (name.length < 2 || name.length > 40) throw new Refusal(400, 'name must be 2 to 40 characters');
+  if (!hasVisibleText(name)) throw new Refusal(400, 'name must have visible characters');
   if (staff.has(foldName(name))) throw new Refusal(409, 'That name belongs to the station; choose another');
   return name;
 }
@@ -68,6 +71,7 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
     CHAT_IDENTITY_PATH,
     {
       bodyLimit: SMALL_BODY,
+      config: { rateLimit: rateRule(context.limits.rates.identities) },
       schema: {
         body: { type: 'object', required: ['name'], additionalProperties: false, properties: { name: NAME_RULE, identifier: IDENTIFIER_RULE } },
       },
@@ -105,6 +109,7 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
     CHAT_LINES_PATH,
     {
       bodyLimit: SMALL_BODY,
+      config: { rateLimit: rateRule(context.limits.rates.chatLines) },
       schema: {
         body: {
           type: 'object',
@@ -119,6 +124,7 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
       const name = speaker(request, request.body.identifier);
       const text = request.body.text.trim();
       if (text.length === 0 || text.length > CHAT_LINE_MAX) throw new Refusal(400, `text must be 1 to ${CHAT_LINE_MAX} characters`);
+      if (!hasVisibleText(text)) throw new Refusal(400, 'text must have visible characters');
       const line = chat.addLine(request.body.identifier, name, text, context.clock.epochMs());
       room.deliver(line);
       return reply.code(201).send({ line });
@@ -127,6 +133,9 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
 
   app.get<{ Params: { id: string } }>(CHAT_EVENTS_PATH, async (request, reply) => {
     stationOnly(request.params.id);
+    if (room.streamsFrom(request.ip) >= context.limits.streamsPerClient) {
+      throw new Refusal(429, 'Too many chat streams are open from this address');
+    }
     const lastSeen = Number(request.headers['last-event-id'] ?? 0);
     reply.hijack();
     const stream = reply.raw;
@@ -135,8 +144,9 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
       'cache-control': 'no-store',
       'x-accel-buffering': 'no',
     });
-    const history = Number.isInteger(lastSeen) && lastSeen > 0 ? chat.lines(10_000, lastSeen) : chat.lines(HISTORY_LINES);
-    room.join(stream, history);
+    // A reader back after a long time gets the latest lines, as a new one does, never the whole log.
+    const after = Number.isInteger(lastSeen) && lastSeen > 0 ? lastSeen : 0;
+    room.join(stream, request.ip, chat.lines(HISTORY_LINES, after));
   });
 }
 

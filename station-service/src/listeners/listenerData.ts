@@ -14,16 +14,16 @@ export class ListenerData {
   readonly chat: ChatStore;
   readonly audio: AudioFolder;
 
-  private constructor(private readonly db: Db, audioDir: string) {
+  private constructor(private readonly db: Db, audioDir: string, audioQuotaBytes: number) {
     this.messages = new MessageStore(db);
     this.musicRequests = new MusicRequestStore(db);
     this.reports = new ReportStore(db);
     this.chat = new ChatStore(db);
-    this.audio = new AudioFolder(audioDir);
+    this.audio = new AudioFolder(audioDir, audioQuotaBytes);
   }
 
-  static open(dataDir: string): ListenerData {
-    const data = new ListenerData(openDatabase(join(dataDir, 'listeners.sqlite')), join(dataDir, 'audio-message'));
+  static open(dataDir: string, audioQuotaBytes = Number.POSITIVE_INFINITY): ListenerData {
+    const data = new ListenerData(openDatabase(join(dataDir, 'listeners.sqlite')), join(dataDir, 'audio-message'), audioQuotaBytes);
     data.audio.sweep(data.messages.audioFiles());
     return data;
   }

@@ -1,3 +1,4 @@
+import { rateRule } from './rateLimits';
 import type { FastifyInstance } from 'fastify';
 import { htmlReply } from '../chat/chatRoutes';
 import { Refusal } from '../listeners/refusal';
@@ -44,6 +45,7 @@ export function registerReportRoutes(app: FastifyInstance, context: ServiceConte
     REPORT_PAGE_PATH,
     {
       bodyLimit: 8 * 1024,
+      config: { rateLimit: rateRule(context.limits.rates.reports) },
       schema: {
         body: {
           type: 'object',
