@@ -1,6 +1,8 @@
 // The development and demo station service: `npm start` and the browser tests run this.
+import { mkdirSync } from 'node:fs';
 import { TEST_RUN_LIMITS } from './limits';
 import { startStationService } from './server';
+import { loadStaffPassword } from './staff/staffPassword';
 
 function portFrom(value: string | undefined): number {
   const port = Number(value ?? 8443);
@@ -9,13 +11,20 @@ function portFrom(value: string | undefined): number {
 }
 
 try {
+  const dataDir = process.env.DATA_DIR ?? '.data';
+  mkdirSync(dataDir, { recursive: true });
+  const staff = await loadStaffPassword(process.env, dataDir, true);
+  if (staff.generatedFile) console.log(`Staff page password (made for this demo): in ${staff.generatedFile}`);
   const service = await startStationService({
     port: portFrom(process.env.PORT),
     distDir: process.env.DIST_DIR ?? 'dist',
     station: process.env.STATION ?? 'demo',
-    dataDir: process.env.DATA_DIR ?? '.data',
+    dataDir,
+    staffPasswordHash: staff.hash,
     // The browser tests post and chat from one address in many pages at once.
     limits: process.env.LIMITS === 'test-run' ? TEST_RUN_LIMITS : undefined,
+    // They read back what they post, on stations whose document says messages are read first.
+    moderation: process.env.MODERATION !== 'off',
   });
   console.log(`Station service ready on ${service.origin} (framed pages on ${service.framesOrigin})`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

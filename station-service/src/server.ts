@@ -23,6 +23,7 @@ import { registerNowPlayingRoutes } from './routes/nowPlayingRoutes';
 import { registerStreamRoute } from './routes/streamRoute';
 import { errorAnswer } from './listeners/refusal';
 import type { ServiceContext, Sleep } from './serviceContext';
+import { registerStaffRoutes } from './staff/staffRoutes';
 import type { Song } from './station/playlist';
 import { loadStation } from './station/stationContent';
 
@@ -48,6 +49,10 @@ export interface StationServiceOptions {
   /** Any of the limits; the rest keep their defaults. */
   limits?: Partial<ServiceLimits>;
   voiceTools?: VoiceTools;
+  /** False: messages show at once even where the document says they are read first (the browser tests). */
+  moderation?: boolean;
+  /** The staff password's hash (`hashPassword`); without one there is no staff page. */
+  staffPasswordHash?: string;
 }
 
 export interface StationService {
@@ -94,11 +99,12 @@ export async function startStationService(options: StationServiceOptions = {}): 
     listeners: ListenerData.open(dataDir, limits.audioQuotaBytes),
     limits,
     production: false,
+    moderation: options.moderation ?? true,
     voiceTools: options.voiceTools ?? DEFAULT_VOICE_TOOLS,
   };
   const chatRoom = new ChatRoom(limits.chatBacklogBytes);
 
-  const { app, secondaryServer } = await createApp(context, certificate, chatRoom);
+  const { app, secondaryServer } = await createApp(context, certificate, chatRoom, options.staffPasswordHash);
   await app.listen({ port: options.port ?? 8443, host: '127.0.0.1' });
   const port = (app.server.address() as { port: number }).port;
   const ipv6 = await listenAlsoOnIpv6(secondaryServer, port);
@@ -123,7 +129,7 @@ export async function startStationService(options: StationServiceOptions = {}): 
   };
 }
 
-async function createApp(context: ServiceContext, certificate: Certificate, chatRoom: ChatRoom) {
+async function createApp(context: ServiceContext, certificate: Certificate, chatRoom: ChatRoom, staffPasswordHash: string | undefined) {
   let secondaryServer: Server | undefined;
   const app: FastifyInstance = Fastify({
     forceCloseConnections: true,
@@ -153,6 +159,7 @@ async function createApp(context: ServiceContext, certificate: Certificate, chat
   registerStreamRoute(app, context);
   registerDevRoutes(app, context);
   await registerListenerRoutes(app, context, chatRoom);
+  if (staffPasswordHash) await registerStaffRoutes(app, context, chatRoom, staffPasswordHash);
   await registerAppRoutes(app, context);
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const { status, body } = errorAnswer(error);

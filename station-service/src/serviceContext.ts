@@ -27,6 +27,8 @@ export interface ServiceContext {
   limits: ServiceLimits;
   /** A real station's service: its own stream and titles, behind its public address. */
   production: boolean;
+  /** Whether the document's word that messages are read first is kept; off only for the browser tests. */
+  moderation: boolean;
   /** The decoder that checks voice messages. */
   voiceTools: VoiceTools;
 }

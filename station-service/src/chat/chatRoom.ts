@@ -37,6 +37,11 @@ export class ChatRoom {
     this.sendAll(lineEvent(line));
   }
 
+  /** Tells every open page to take a line down that the staff hid. */
+  withdraw(id: number): void {
+    this.sendAll(`event: hidden\ndata: ${JSON.stringify({ id })}\n\n`);
+  }
+
   get size(): number {
     return this.streams.size;
   }

@@ -122,6 +122,7 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
     async (request, reply) => {
       stationOnly(request.params.id);
       const name = speaker(request, request.body.identifier);
+      if (chat.isMuted(request.body.identifier)) throw new Refusal(403, 'The station has muted you in this chat');
       const text = request.body.text.trim();
       if (text.length === 0 || text.length > CHAT_LINE_MAX) throw new Refusal(400, `text must be 1 to ${CHAT_LINE_MAX} characters`);
       if (!hasVisibleText(text)) throw new Refusal(400, 'text must have visible characters');

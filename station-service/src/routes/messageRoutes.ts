@@ -3,7 +3,7 @@ import { rateRule } from './rateLimits';
 import { contentRule, firstError, SENDER_RULES, termsRule, type Rule } from '../listeners/formRules';
 import { MAX_AUDIO_BYTES, readForm } from '../listeners/readForm';
 import { Refusal } from '../listeners/refusal';
-import { requiresTerms } from '../listeners/stationFlags';
+import { isModerated, requiresTerms } from '../listeners/stationFlags';
 import { checkVoiceFile, CONTENT_TYPES } from '../listeners/voiceCheck';
 import type { ServiceContext } from '../serviceContext';
 import type { SenderFields } from '../store/messageStore';
@@ -46,6 +46,7 @@ export async function registerMessageRoutes(app: FastifyInstance, context: Servi
     return { messages: listeners.messages.page(cursor, perPage), perPage };
   });
 
+  const arrivingStatus = () => (isModerated(context) ? 'waiting' : 'shown');
   let uploading = 0;
   app.post<{ Params: { id: string } }>(MESSAGE_SEND_PATH, { config: { rateLimit: rateRule(context.limits.rates.posts) } }, async (request) => {
     stationOnly(context, request.params.id);
@@ -81,7 +82,7 @@ export async function registerMessageRoutes(app: FastifyInstance, context: Servi
       if (!file) {
         if (fields.duration !== undefined) throw new Refusal(400, 'duration belongs to a recording');
         checkFields({ content: contentRule }, fields);
-        return { id: listeners.messages.addText(senderOf(fields), fields.content.trim(), now) };
+        return { id: listeners.messages.addText(senderOf(fields), fields.content.trim(), now, arrivingStatus()) };
       }
       if (fields.content !== undefined) throw new Refusal(400, 'Send either content or audio_content, not both');
       // A stated duration is the sender's word; only the bytes count.
@@ -90,7 +91,7 @@ export async function registerMessageRoutes(app: FastifyInstance, context: Servi
       const name = await audio.keep(file, container);
       try {
         const kept = { file: name, contentType: CONTENT_TYPES[container], seconds: Math.round(seconds * 10) / 10 };
-        return { id: listeners.messages.addAudio(senderOf(fields), kept, now) };
+        return { id: listeners.messages.addAudio(senderOf(fields), kept, now, arrivingStatus()) };
       } catch (error) {
         await audio.remove(name);
         throw error;
@@ -104,6 +105,7 @@ export async function registerMessageRoutes(app: FastifyInstance, context: Servi
     stationOnly(context, request.params.id);
     const { fields } = await readForm(request, { fields: MUSIC_REQUEST_FIELDS });
     checkFields({ ...SENDER_RULES, content: contentRule }, fields);
-    return { id: listeners.musicRequests.add(senderOf(fields), fields.content.trim(), context.clock.epochMs()) };
+    const status = isModerated(context) ? 'waiting' : 'approved';
+    return { id: listeners.musicRequests.add(senderOf(fields), fields.content.trim(), context.clock.epochMs(), status) };
   });
 }

@@ -74,12 +74,44 @@ export class ChatStore {
     return { id, name, text, sentAt: new Date(atMs).toISOString() };
   }
 
-  /** The latest `limit` lines, or those after `afterId`, oldest first. */
+  /** The latest `limit` lines not hidden, or those after `afterId`, oldest first. */
   lines(limit: number, afterId = 0): ChatLine[] {
     const rows = this.db.prepare<[number, number], LineRow>(
-      'SELECT id, name, text, sent_ms FROM (SELECT * FROM chat_lines WHERE id > ? ORDER BY id DESC LIMIT ?) ORDER BY id',
+      'SELECT id, name, text, sent_ms FROM (SELECT * FROM chat_lines WHERE id > ? AND hidden = 0 ORDER BY id DESC LIMIT ?) ORDER BY id',
     ).all(afterId, limit);
     return rows.map(toLine);
+  }
+
+  /** A line with who sent it, for the staff. */
+  line(id: number): (ChatLine & { identifier: string; hidden: boolean }) | undefined {
+    const row = this.db.prepare<[number], LineRow & { identifier: string; hidden: number }>(
+      'SELECT id, name, text, sent_ms, identifier, hidden FROM chat_lines WHERE id = ?',
+    ).get(id);
+    return row ? { ...toLine(row), identifier: row.identifier, hidden: row.hidden === 1 } : undefined;
+  }
+
+  /** False when there is no such line. */
+  hideLine(id: number): boolean {
+    return this.db.prepare<[number]>('UPDATE chat_lines SET hidden = 1 WHERE id = ?').run(id).changes === 1;
+  }
+
+  /** A muted listener keeps reading and can no longer speak; false when there is no such listener. */
+  setMuted(identifier: string, muted: boolean): boolean {
+    return this.db.prepare<[number, string]>('UPDATE chat_listeners SET muted = ? WHERE identifier = ?').run(muted ? 1 : 0, identifier).changes === 1;
+  }
+
+  isMuted(identifier: string): boolean {
+    const row = this.db.prepare<[string], { muted: number }>('SELECT muted FROM chat_listeners WHERE identifier = ?').get(identifier);
+    return row?.muted === 1;
+  }
+
+  /** The latest lines, hidden ones too, with who sent them and whether they are muted: what the staff watch. */
+  recent(limit: number): (ChatLine & { identifier: string; hidden: boolean; muted: boolean })[] {
+    const rows = this.db.prepare<[number], LineRow & { identifier: string; hidden: number; muted: number }>(
+      `SELECT l.id, l.name, l.text, l.sent_ms, l.identifier, l.hidden, c.muted FROM chat_lines l
+       JOIN chat_listeners c ON c.identifier = l.identifier ORDER BY l.id DESC LIMIT ?`,
+    ).all(limit);
+    return rows.map((row) => ({ ...toLine(row), identifier: row.identifier, hidden: row.hidden === 1, muted: row.muted === 1 }));
   }
 
   count(): number {

@@ -32,6 +32,14 @@ export interface WallRecord {
   replyedAt?: string;
 }
 
+/** Where a message stands: waiting for the staff, on the wall, or taken off it. */
+export type MessageStatus = 'waiting' | 'shown' | 'hidden';
+
+/** A message as the staff see it, with what the wall leaves out. */
+export interface StaffRecord extends WallRecord, SenderFields {
+  status: MessageStatus;
+}
+
 interface MessageRow {
   id: number;
   kind: 1 | 2;
@@ -46,6 +54,13 @@ interface MessageRow {
   replied_ms: number | null;
 }
 
+interface StaffRow extends MessageRow {
+  email: string;
+  city: string;
+  state: string;
+  status: MessageStatus;
+}
+
 const PAGE_COLUMNS = `m.id, m.kind, m.name, m.content, m.audio_file, m.audio_seconds, m.created_ms,
   r.name AS reply_name, r.picture AS reply_picture, r.text AS reply_text, r.replied_ms`;
 
@@ -57,16 +72,17 @@ export class MessageStore {
   private readonly upsertReply;
 
   constructor(private readonly db: Db) {
-    this.insert = db.prepare<[number, string, string, string, string, string | null, string | null, string | null, number | null, number]>(
-      `INSERT INTO messages (kind, name, email, city, state, content, audio_file, audio_type, audio_seconds, created_ms)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    this.insert = db.prepare<[number, string, string, string, string, string | null, string | null, string | null, number | null, number, MessageStatus]>(
+      `INSERT INTO messages (kind, name, email, city, state, content, audio_file, audio_type, audio_seconds, created_ms, status)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     this.pageTop = db.prepare<[number], MessageRow>(
-      `SELECT ${PAGE_COLUMNS} FROM messages m LEFT JOIN replies r ON r.message_id = m.id ORDER BY m.id DESC LIMIT ?`,
+      `SELECT ${PAGE_COLUMNS} FROM messages m LEFT JOIN replies r ON r.message_id = m.id
+       WHERE m.status = 'shown' ORDER BY m.id DESC LIMIT ?`,
     );
     this.pageFrom = db.prepare<[number, number], MessageRow>(
       `SELECT ${PAGE_COLUMNS} FROM messages m LEFT JOIN replies r ON r.message_id = m.id
-       WHERE m.id < ? ORDER BY m.id DESC LIMIT ?`,
+       WHERE m.status = 'shown' AND m.id < ? ORDER BY m.id DESC LIMIT ?`,
     );
     this.upsertReply = db.prepare<[number, string, string | null, string, number]>(
       `INSERT INTO replies (message_id, name, picture, text, replied_ms) VALUES (?, ?, ?, ?, ?)
@@ -75,13 +91,34 @@ export class MessageStore {
     );
   }
 
-  addText(sender: SenderFields, content: string, atMs: number): number {
-    return Number(this.insert.run(1, sender.name, sender.email, sender.city, sender.state, content, null, null, null, atMs).lastInsertRowid);
+  addText(sender: SenderFields, content: string, atMs: number, status: MessageStatus = 'shown'): number {
+    return Number(this.insert.run(1, sender.name, sender.email, sender.city, sender.state, content, null, null, null, atMs, status).lastInsertRowid);
   }
 
-  addAudio(sender: SenderFields, audio: AudioFields, atMs: number): number {
+  addAudio(sender: SenderFields, audio: AudioFields, atMs: number, status: MessageStatus = 'shown'): number {
     const { file, contentType, seconds } = audio;
-    return Number(this.insert.run(2, sender.name, sender.email, sender.city, sender.state, null, file, contentType, seconds, atMs).lastInsertRowid);
+    return Number(this.insert.run(2, sender.name, sender.email, sender.city, sender.state, null, file, contentType, seconds, atMs, status).lastInsertRowid);
+  }
+
+  /** The messages in one standing, newest first, as the staff see them. */
+  withStatus(status: MessageStatus, limit: number): StaffRecord[] {
+    const rows = this.db.prepare<[MessageStatus, number], StaffRow>(
+      `SELECT ${PAGE_COLUMNS}, m.email, m.city, m.state, m.status FROM messages m LEFT JOIN replies r ON r.message_id = m.id
+       WHERE m.status = ? ORDER BY m.id DESC LIMIT ?`,
+    ).all(status, limit);
+    return rows.map(toStaffRecord);
+  }
+
+  byId(id: number): StaffRecord | undefined {
+    const row = this.db.prepare<[number], StaffRow>(
+      `SELECT ${PAGE_COLUMNS}, m.email, m.city, m.state, m.status FROM messages m LEFT JOIN replies r ON r.message_id = m.id WHERE m.id = ?`,
+    ).get(id);
+    return row ? toStaffRecord(row) : undefined;
+  }
+
+  /** False when there is no such message. */
+  setStatus(id: number, status: MessageStatus): boolean {
+    return this.db.prepare<[MessageStatus, number]>('UPDATE messages SET status = ? WHERE id = ?').run(status, id).changes === 1;
   }
 
   /** Newest first; with a cursor, the messages older than the one it names. */
@@ -97,9 +134,10 @@ export class MessageStore {
     return true;
   }
 
-  audioType(file: string): string | undefined {
-    const row = this.db.prepare<[string], { audio_type: string }>('SELECT audio_type FROM messages WHERE audio_file = ?').get(file);
-    return row?.audio_type;
+  /** The type of a voice message's file; only the wall's unless `anyStatus`, for the staff. */
+  audioType(file: string, anyStatus = false): string | undefined {
+    const row = this.db.prepare<[string], { audio_type: string; status: MessageStatus }>('SELECT audio_type, status FROM messages WHERE audio_file = ?').get(file);
+    return row && (anyStatus || row.status === 'shown') ? row.audio_type : undefined;
   }
 
   audioFiles(): Set<string> {
@@ -122,6 +160,10 @@ export class MessageStore {
 }
 
 const isoTime = (ms: number) => new Date(ms).toISOString();
+
+function toStaffRecord(row: StaffRow): StaffRecord {
+  return { ...toWallRecord(row), email: row.email, city: row.city, state: row.state, status: row.status };
+}
 
 function toWallRecord(row: MessageRow): WallRecord {
   const record: WallRecord = {

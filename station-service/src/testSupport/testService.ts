@@ -41,7 +41,7 @@ export interface TestService {
   stop(): Promise<void>;
 }
 
-/** A service on a free port with a manual clock, the short playlist, its own data folder and wide limits (a test of a limit sets its own). */
+/** A service on a free port with a manual clock, the short playlist, its own data folder, wide limits and no moderation (the tests of those set their own). */
 export async function startTestService(options: StationServiceOptions = {}): Promise<TestService> {
   const dataDir = await mkdtemp(join(tmpdir(), 'station-service-'));
   const clock = new ManualClock(WEDNESDAY_0930_SAO_PAULO);
@@ -52,6 +52,7 @@ export async function startTestService(options: StationServiceOptions = {}): Pro
     songCacheDir: TEST_SONG_CACHE,
     clock,
     playlist: TEST_PLAYLIST,
+    moderation: false,
     ...options,
     limits: { ...TEST_RUN_LIMITS, ...options.limits },
   });
