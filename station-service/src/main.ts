@@ -25,6 +25,8 @@ try {
     limits: process.env.LIMITS === 'test-run' ? TEST_RUN_LIMITS : undefined,
     // They read back what they post, on stations whose document says messages are read first.
     moderation: process.env.MODERATION !== 'off',
+    // And change the status under the app's feet, which a cache would hide for its few seconds.
+    cache: process.env.CACHE_SECONDS === '0' ? { statusSeconds: 0, coverSeconds: 0 } : undefined,
   });
   console.log(`Station service ready on ${service.origin} (framed pages on ${service.framesOrigin})`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

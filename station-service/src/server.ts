@@ -14,8 +14,10 @@ import { withLimits, type ServiceLimits } from './limits';
 import { ListenerData } from './listeners/listenerData';
 import { DEFAULT_VOICE_TOOLS, type VoiceTools } from './listeners/voiceCheck';
 import { CoverLookup } from './nowPlaying/coverLookup';
+import { BroadcastNowPlaying } from './nowPlaying/nowPlayingSource';
 import { registerAboutRoute } from './routes/aboutRoute';
 import { registerAppRoutes } from './routes/appRoutes';
+import { registerCompression } from './routes/compression';
 import { registerDevRoutes } from './routes/devRoutes';
 import { registerInfoRoute } from './routes/infoRoute';
 import { registerListenerRoutes } from './routes/listenerRoutes';
@@ -53,6 +55,7 @@ export interface StationServiceOptions {
   moderation?: boolean;
   /** The staff password's hash (`hashPassword`); without one there is no staff page. */
   staffPasswordHash?: string;
+  cache?: Partial<ServiceContext['cache']>;
 }
 
 export interface StationService {
@@ -93,6 +96,8 @@ export async function startStationService(options: StationServiceOptions = {}): 
     controls: new DevControls(options.coverPrepareMs ?? DEFAULT_COVER_PREPARE_MS),
     broadcaster,
     covers: new CoverLookup(playlist),
+    nowPlaying: new BroadcastNowPlaying(broadcaster),
+    cache: { statusSeconds: 5, coverSeconds: 300, ...options.cache },
     sleep: options.sleep ?? defaultSleep,
     closing: closing.signal,
     distDir: resolve(options.distDir ?? 'dist'),
@@ -153,6 +158,7 @@ async function createApp(context: ServiceContext, certificate: Certificate, chat
     },
   });
   allowAppOrigin(app, () => context.origins.origin);
+  await registerCompression(app);
   registerInfoRoute(app, context);
   registerNowPlayingRoutes(app, context);
   registerAboutRoute(app, context);

@@ -6,6 +6,7 @@ import type { DevControls } from './devControls';
 import type { ListenerData } from './listeners/listenerData';
 import type { Origins } from './info/fillPlaceholders';
 import type { CoverLookup } from './nowPlaying/coverLookup';
+import type { NowPlayingSource } from './nowPlaying/nowPlayingSource';
 import type { StationContent } from './station/stationContent';
 
 export type Sleep = (ms: number, signal: AbortSignal) => Promise<void>;
@@ -18,6 +19,9 @@ export interface ServiceContext {
   controls: DevControls;
   broadcaster: Broadcaster;
   covers: CoverLookup;
+  nowPlaying: NowPlayingSource;
+  /** How long caches may keep the status and a found cover, in seconds (0: revalidate each time). */
+  cache: { statusSeconds: number; coverSeconds: number };
   sleep: Sleep;
   /** Aborted when the service closes, so delayed replies do not hold it open. */
   closing: AbortSignal;

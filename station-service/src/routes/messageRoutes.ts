@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { sendCacheable } from './cacheable';
+import { COMPRESSED } from './compression';
 import { rateRule } from './rateLimits';
 import { contentRule, firstError, SENDER_RULES, termsRule, type Rule } from '../listeners/formRules';
 import { MAX_AUDIO_BYTES, readForm } from '../listeners/readForm';
@@ -33,7 +35,7 @@ function stationOnly(context: ServiceContext, id: string): void {
 export async function registerMessageRoutes(app: FastifyInstance, context: ServiceContext): Promise<void> {
   const { listeners } = context;
 
-  app.get<{ Params: { id: string; cursor: string }; Querystring: { perPage?: string } }>(MESSAGES_PAGE_PATH, async (request, reply) => {
+  app.get<{ Params: { id: string; cursor: string }; Querystring: { perPage?: string } }>(MESSAGES_PAGE_PATH, COMPRESSED, async (request, reply) => {
     stationOnly(context, request.params.id);
     const cursor = Number(request.params.cursor);
     if (!/^\d{1,15}$/.test(request.params.cursor)) throw new Refusal(400, 'The cursor must be a message id or 0');
@@ -42,8 +44,8 @@ export async function registerMessageRoutes(app: FastifyInstance, context: Servi
     if (!Number.isInteger(perPage) || perPage < 1 || perPage > MAX_PER_PAGE) {
       throw new Refusal(400, `perPage must be 1 to ${MAX_PER_PAGE}`);
     }
-    reply.header('cache-control', 'no-store');
-    return { messages: listeners.messages.page(cursor, perPage), perPage };
+    // Revalidated each time: a page that has not changed costs a 304.
+    return sendCacheable(request, reply, { messages: listeners.messages.page(cursor, perPage), perPage }, 0);
   });
 
   const arrivingStatus = () => (isModerated(context) ? 'waiting' : 'shown');
