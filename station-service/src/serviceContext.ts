@@ -5,7 +5,7 @@ import type { VoiceTools } from './listeners/voiceCheck';
 import type { DevControls } from './devControls';
 import type { ListenerData } from './listeners/listenerData';
 import type { Origins } from './info/fillPlaceholders';
-import type { CoverLookup } from './nowPlaying/coverLookup';
+import type { CoverSource } from './nowPlaying/coverLookup';
 import type { NowPlayingSource } from './nowPlaying/nowPlayingSource';
 import type { StationContent } from './station/stationContent';
 
@@ -17,8 +17,11 @@ export interface ServiceContext {
   origins: Origins;
   clock: Clock;
   controls: DevControls;
-  broadcaster: Broadcaster;
-  covers: CoverLookup;
+  /** The demo's synthesised broadcast; a real station's stream is its own server's. */
+  broadcaster?: Broadcaster;
+  covers: CoverSource;
+  /** The folder the cover pictures are served from. */
+  coversDir: string;
   nowPlaying: NowPlayingSource;
   /** How long caches may keep the status and a found cover, in seconds (0: revalidate each time). */
   cache: { statusSeconds: number; coverSeconds: number };
