@@ -133,7 +133,7 @@ export async function startStationService(options: StationServiceOptions = {}): 
     sleep: options.sleep ?? defaultSleep,
     closing: closing.signal,
     distDir: resolve(options.distDir ?? 'dist'),
-    listeners: ListenerData.open(dataDir, limits.audioQuotaBytes),
+    listeners: await ListenerData.open(dataDir, limits.audioQuotaBytes),
     limits,
     production: production !== undefined,
     moderation: options.moderation ?? true,
@@ -145,7 +145,7 @@ export async function startStationService(options: StationServiceOptions = {}): 
   try {
     await app.listen({ port: options.port ?? 8443, host: production?.host ?? '127.0.0.1' });
   } catch (error) {
-    context.listeners.close();
+    await context.listeners.close();
     throw error;
   }
   const port = (app.server.address() as { port: number }).port;
@@ -166,7 +166,7 @@ export async function startStationService(options: StationServiceOptions = {}): 
       }
       chatRoom.closeAll();
       await app.close();
-      context.listeners.close();
+      await context.listeners.close();
     },
   };
 }

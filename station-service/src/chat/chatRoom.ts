@@ -8,24 +8,39 @@ export function lineEvent(line: ChatLine): string {
 }
 
 /**
- * The open event streams of the chat page. Lines are stored and handed out in
- * the same turn of the event loop, so a stream that joins gets each line once:
- * from the history or live, never both.
+ * The open event streams of the chat page. A stream that joins gets each line
+ * once, from its history or live, never both and never neither: it is in the
+ * room before its history is read, and what arrives meanwhile waits for it.
  */
 export class ChatRoom {
   private readonly streams = new Map<ServerResponse, string>();
   private readonly perClient = new Map<string, number>();
+  /** Readers whose history is still being read, with the live lines that came meanwhile. */
+  private readonly pending = new Map<ServerResponse, ChatLine[]>();
   private keepAlive: NodeJS.Timeout | undefined;
 
   /** `backlogBytes`: a reader with more than this waiting to be sent has stopped reading, and is dropped. */
   constructor(private readonly backlogBytes = Number.POSITIVE_INFINITY) {}
 
-  join(stream: ServerResponse, client: string, history: ChatLine[]): void {
-    stream.write(`retry: 2000\n\n${history.map(lineEvent).join('')}`);
+  /**
+   * Adds a reader at once; lines delivered before its history is given wait,
+   * and go out after the history unless the history held them already.
+   */
+  join(stream: ServerResponse, client: string): { history(lines: ChatLine[]): void } {
+    const waiting: ChatLine[] = [];
     this.streams.set(stream, client);
+    this.pending.set(stream, waiting);
     this.perClient.set(client, (this.perClient.get(client) ?? 0) + 1);
     stream.on('close', () => this.leave(stream));
     this.keepAlive ??= setInterval(() => this.sendAll(': keep-alive\n\n'), KEEP_ALIVE_MS).unref();
+    return {
+      history: (lines) => {
+        this.pending.delete(stream);
+        const last = lines.at(-1)?.id ?? 0;
+        const later = waiting.filter((line) => line.id > last);
+        if (this.streams.has(stream)) stream.write(`retry: 2000\n\n${[...lines, ...later].map(lineEvent).join('')}`);
+      },
+    };
   }
 
   /** Streams open from one client address. */
@@ -34,6 +49,7 @@ export class ChatRoom {
   }
 
   deliver(line: ChatLine): void {
+    for (const waiting of this.pending.values()) waiting.push(line);
     this.sendAll(lineEvent(line));
   }
 
@@ -57,6 +73,7 @@ export class ChatRoom {
     const client = this.streams.get(stream);
     if (client === undefined) return;
     this.streams.delete(stream);
+    this.pending.delete(stream);
     const left = (this.perClient.get(client) ?? 1) - 1;
     if (left > 0) this.perClient.set(client, left);
     else this.perClient.delete(client);
@@ -64,6 +81,7 @@ export class ChatRoom {
 
   private sendAll(text: string): void {
     for (const stream of this.streams.keys()) {
+      if (this.pending.has(stream)) continue;
       if (stream.writableLength > this.backlogBytes) {
         this.leave(stream);
         stream.destroy();

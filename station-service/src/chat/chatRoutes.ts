@@ -43,9 +43,9 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
     if (id !== context.station.id) throw new Refusal(404, 'Unknown station');
   };
   /** The name of the listener the request speaks for; refuses without the right token. */
-  const speaker = (request: FastifyRequest, identifier: string): string => {
+  const speaker = async (request: FastifyRequest, identifier: string): Promise<string> => {
     const token = bearerToken(request);
-    const name = token ? chat.check(identifier, token) : undefined;
+    const name = token ? await chat.check(identifier, token) : undefined;
     if (!name) throw new Refusal(401, 'The chat access token is missing or not valid');
     return name;
   };
@@ -90,7 +90,7 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
     { bodyLimit: SMALL_BODY, schema: { body: identifierBody() } },
     async (request) => {
       stationOnly(request.params.id);
-      return { name: speaker(request, request.body.identifier) };
+      return { name: await speaker(request, request.body.identifier) };
     },
   );
 
@@ -99,8 +99,8 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
     { bodyLimit: SMALL_BODY, schema: { body: identifierBody() } },
     async (request) => {
       stationOnly(request.params.id);
-      speaker(request, request.body.identifier);
-      chat.revoke(request.body.identifier);
+      await speaker(request, request.body.identifier);
+      await chat.revoke(request.body.identifier);
       return { ok: true };
     },
   );
@@ -121,12 +121,12 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
     },
     async (request, reply) => {
       stationOnly(request.params.id);
-      const name = speaker(request, request.body.identifier);
-      if (chat.isMuted(request.body.identifier)) throw new Refusal(403, 'The station has muted you in this chat');
+      const name = await speaker(request, request.body.identifier);
+      if (await chat.isMuted(request.body.identifier)) throw new Refusal(403, 'The station has muted you in this chat');
       const text = request.body.text.trim();
       if (text.length === 0 || text.length > CHAT_LINE_MAX) throw new Refusal(400, `text must be 1 to ${CHAT_LINE_MAX} characters`);
       if (!hasVisibleText(text)) throw new Refusal(400, 'text must have visible characters');
-      const line = chat.addLine(request.body.identifier, name, text, context.clock.epochMs());
+      const line = await chat.addLine(request.body.identifier, name, text, context.clock.epochMs());
       room.deliver(line);
       return reply.code(201).send({ line });
     },
@@ -147,7 +147,9 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
     });
     // A reader back after a long time gets the latest lines, as a new one does, never the whole log.
     const after = Number.isInteger(lastSeen) && lastSeen > 0 ? lastSeen : 0;
-    room.join(stream, request.ip, chat.lines(HISTORY_LINES, after));
+    // In the room before the history is read, so that no line falls between the two; the room drops doubles.
+    const joined = room.join(stream, request.ip);
+    joined.history(await chat.lines(HISTORY_LINES, after));
   });
 }
 

@@ -41,7 +41,7 @@ function mp3Seconds(bytes: Buffer): number {
 
 /** Replaces the wall with believable messages, three of them voice messages made by the synthesiser. */
 export async function seedWall(data: ListenerData, nowMs: number): Promise<number[]> {
-  for (const file of data.messages.clear()) await data.audio.remove(file);
+  for (const file of await data.messages.clear()) await data.audio.remove(file);
   const ids: number[] = [];
   let seed = 7;
   for (const message of WALL) {
@@ -52,13 +52,13 @@ export async function seedWall(data: ListenerData, nowMs: number): Promise<numbe
       const bytes = encodeMp3(voiceClip(message.voice.seconds, seed++, message.voice.pitchHz));
       const file = await data.audio.writeWhole(bytes, 'mp3');
       const seconds = Math.round(mp3Seconds(bytes) * 10) / 10;
-      id = data.messages.addAudio(sender, { file, contentType: 'audio/mpeg', seconds }, at);
+      id = await data.messages.addAudio(sender, { file, contentType: 'audio/mpeg', seconds }, at);
     } else {
-      id = data.messages.addText(sender, message.text ?? '', at);
+      id = await data.messages.addText(sender, message.text ?? '', at);
     }
     if (message.reply) {
       const { hoursAgo, ...reply } = message.reply;
-      data.messages.reply(id, reply, nowMs - hoursAgo * 3_600_000);
+      await data.messages.reply(id, reply, nowMs - hoursAgo * 3_600_000);
     }
     ids.push(id);
   }

@@ -36,7 +36,7 @@ export function registerAudioMessageRoute(app: FastifyInstance, context: Service
     url: AUDIO_MESSAGE_PATH,
     handler: async (request, reply) => {
       const { file } = request.params;
-      const type = AUDIO_FILE_NAME.test(file) ? listeners.messages.audioType(file) : undefined;
+      const type = AUDIO_FILE_NAME.test(file) ? await listeners.messages.audioType(file) : undefined;
       const size = type ? await stat(listeners.audio.pathOf(file)).then((info) => info.size, () => undefined) : undefined;
       if (!type || size === undefined) return reply.code(404).send({ error: 'Not found' });
 

@@ -20,7 +20,7 @@ export function registerHealthRoute(app: FastifyInstance, context: ServiceContex
   app.get(HEALTH_PATH, async (_request, reply) => {
     const problems: string[] = [];
     try {
-      context.listeners.messages.count();
+      await context.listeners.messages.count();
     } catch (error) {
       problems.push(`the listeners' database does not answer: ${(error as Error).message}`);
     }

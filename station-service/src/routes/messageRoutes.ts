@@ -45,7 +45,7 @@ export async function registerMessageRoutes(app: FastifyInstance, context: Servi
       throw new Refusal(400, `perPage must be 1 to ${MAX_PER_PAGE}`);
     }
     // Revalidated each time: a page that has not changed costs a 304.
-    return sendCacheable(request, reply, { messages: listeners.messages.page(cursor, perPage), perPage }, 0);
+    return sendCacheable(request, reply, { messages: await listeners.messages.page(cursor, perPage), perPage }, 0);
   });
 
   const arrivingStatus = () => (isModerated(context) ? 'waiting' : 'shown');
@@ -84,7 +84,7 @@ export async function registerMessageRoutes(app: FastifyInstance, context: Servi
       if (!file) {
         if (fields.duration !== undefined) throw new Refusal(400, 'duration belongs to a recording');
         checkFields({ content: contentRule }, fields);
-        return { id: listeners.messages.addText(senderOf(fields), fields.content.trim(), now, arrivingStatus()) };
+        return { id: await listeners.messages.addText(senderOf(fields), fields.content.trim(), now, arrivingStatus()) };
       }
       if (fields.content !== undefined) throw new Refusal(400, 'Send either content or audio_content, not both');
       // A stated duration is the sender's word; only the bytes count.
@@ -93,7 +93,7 @@ export async function registerMessageRoutes(app: FastifyInstance, context: Servi
       const name = await audio.keep(file, container);
       try {
         const kept = { file: name, contentType: CONTENT_TYPES[container], seconds: Math.round(seconds * 10) / 10 };
-        return { id: listeners.messages.addAudio(senderOf(fields), kept, now, arrivingStatus()) };
+        return { id: await listeners.messages.addAudio(senderOf(fields), kept, now, arrivingStatus()) };
       } catch (error) {
         await audio.remove(name);
         throw error;
@@ -108,6 +108,6 @@ export async function registerMessageRoutes(app: FastifyInstance, context: Servi
     const { fields } = await readForm(request, { fields: MUSIC_REQUEST_FIELDS });
     checkFields({ ...SENDER_RULES, content: contentRule }, fields);
     const status = isModerated(context) ? 'waiting' : 'approved';
-    return { id: listeners.musicRequests.add(senderOf(fields), fields.content.trim(), context.clock.epochMs(), status) };
+    return { id: await listeners.musicRequests.add(senderOf(fields), fields.content.trim(), context.clock.epochMs(), status) };
   });
 }

@@ -63,30 +63,35 @@ export async function registerStaffRoutes(app: FastifyInstance, context: Service
 
     const html = (reply: FastifyReply, page: string, status = 200) => reply.code(status).type('text/html; charset=utf-8').send(page);
     const sessionOf = (request: FastifyRequest) => sessions.find(cookieValue(request.headers.cookie, SESSION_COOKIE));
-    const page = (session: StaffSession, notice?: string) =>
-      staffPage(
+    const page = async (session: StaffSession, notice?: string) => {
+      const openReports = await listeners.reports.open(200);
+      const reports = await Promise.all(
+        openReports.map(async (report) => ({
+          report,
+          message: report.contentType === 'message' ? await listeners.messages.byId(Number(report.contentId)) : undefined,
+          line: report.contentType === 'chat' ? await listeners.chat.line(Number(report.contentId)) : undefined,
+        })),
+      );
+      return staffPage(
         {
           lang,
           stationName: context.station.appName,
           csrf: session.csrf,
           voices,
-          waiting: listeners.messages.withStatus('waiting', 200).reverse(),
-          requests: listeners.musicRequests.all('waiting', 200),
-          reports: listeners.reports.open(200).map((report) => ({
-            report,
-            message: report.contentType === 'message' ? listeners.messages.byId(Number(report.contentId)) : undefined,
-            line: report.contentType === 'chat' ? listeners.chat.line(Number(report.contentId)) : undefined,
-          })),
-          wall: listeners.messages.withStatus('shown', 20),
-          chat: listeners.chat.recent(50),
+          waiting: (await listeners.messages.withStatus('waiting', 200)).reverse(),
+          requests: await listeners.musicRequests.all('waiting', 200),
+          reports,
+          wall: await listeners.messages.withStatus('shown', 20),
+          chat: await listeners.chat.recent(50),
           notice,
         },
         texts,
       );
+    };
 
     scope.get('/staff/', async (request, reply) => {
       const session = sessionOf(request);
-      return html(reply, session ? page(session) : loginPage(lang, context.station.appName, texts));
+      return html(reply, session ? await page(session) : loginPage(lang, context.station.appName, texts));
     });
 
     scope.get('/staff', async (_request, reply) => reply.redirect('/staff/', 301));
@@ -102,12 +107,12 @@ export async function registerStaffRoutes(app: FastifyInstance, context: Service
     });
 
     /** A staff action: refused without a session and its CSRF token; then back to the page. */
-    const act = (path: string, run: (params: Form, form: Form) => boolean | void) => {
+    const act = (path: string, run: (params: Form, form: Form) => Promise<unknown>) => {
       scope.post<{ Params: Form; Body: Form }>(path, async (request, reply) => {
         const session = sessionOf(request);
         if (!session) return html(reply, loginPage(lang, context.station.appName, texts, texts.expired), 401);
-        if (!csrfMatches(session, request.body?.csrf)) return html(reply, page(session, texts.expired), 403);
-        run(request.params, request.body);
+        if (!csrfMatches(session, request.body?.csrf)) return html(reply, await page(session, texts.expired), 403);
+        await run(request.params, request.body);
         return reply.redirect('/staff/', 303);
       });
     };
@@ -121,38 +126,40 @@ export async function registerStaffRoutes(app: FastifyInstance, context: Service
     });
 
     const messageId = (params: Form) => Number(params.id);
-    act('/staff/messages/:id/approve', (params) => {
-      listeners.messages.setStatus(messageId(params), 'shown');
-      listeners.reports.settle('message', params.id);
+    act('/staff/messages/:id/approve', async (params) => {
+      await listeners.messages.setStatus(messageId(params), 'shown');
+      await listeners.reports.settle('message', params.id);
     });
-    act('/staff/messages/:id/hide', (params) => {
-      listeners.messages.setStatus(messageId(params), 'hidden');
-      listeners.reports.settle('message', params.id);
+    act('/staff/messages/:id/hide', async (params) => {
+      await listeners.messages.setStatus(messageId(params), 'hidden');
+      await listeners.reports.settle('message', params.id);
     });
-    act('/staff/messages/:id/reply', (params, form) => {
+    act('/staff/messages/:id/reply', async (params, form) => {
       const voice = voices[Number(form.voice ?? 0)] ?? voices[0];
       const text = (form.text ?? '').trim().slice(0, 650);
       if (!text) return;
       // The station's reply goes on the wall with the message it answers.
-      if (listeners.messages.reply(messageId(params), { ...voice, text }, context.clock.epochMs())) listeners.messages.setStatus(messageId(params), 'shown');
+      if (await listeners.messages.reply(messageId(params), { ...voice, text }, context.clock.epochMs())) {
+        await listeners.messages.setStatus(messageId(params), 'shown');
+      }
     });
     act('/staff/music-requests/:id/approve', (params) => listeners.musicRequests.setStatus(Number(params.id), 'approved'));
     act('/staff/music-requests/:id/hide', (params) => listeners.musicRequests.setStatus(Number(params.id), 'hidden'));
-    act('/staff/chat/lines/:id/hide', (params) => {
-      if (listeners.chat.hideLine(Number(params.id))) room.withdraw(Number(params.id));
-      listeners.reports.settle('chat', params.id);
+    act('/staff/chat/lines/:id/hide', async (params) => {
+      if (await listeners.chat.hideLine(Number(params.id))) room.withdraw(Number(params.id));
+      await listeners.reports.settle('chat', params.id);
     });
     act('/staff/chat/listeners/:identifier/mute', (params) => listeners.chat.setMuted(params.identifier, true));
-    act('/staff/reports/:id/keep', (params) => {
-      const report = listeners.reports.open(10_000).find((open) => open.id === Number(params.id));
-      if (report) listeners.reports.settle(report.contentType, report.contentId);
+    act('/staff/reports/:id/keep', async (params) => {
+      const report = (await listeners.reports.open(10_000)).find((open) => open.id === Number(params.id));
+      if (report) await listeners.reports.settle(report.contentType, report.contentId);
     });
 
     // Voice messages for the staff to hear, waiting ones too.
     scope.get<{ Params: { file: string } }>('/staff/audio/:file', async (request, reply) => {
       if (!sessionOf(request)) return reply.code(401).send({ error: 'Log in first' });
       const { file } = request.params;
-      const type = AUDIO_FILE_NAME.test(file) ? listeners.messages.audioType(file, true) : undefined;
+      const type = AUDIO_FILE_NAME.test(file) ? await listeners.messages.audioType(file, true) : undefined;
       if (!type) return reply.code(404).send({ error: 'Not found' });
       return reply.type(type).send(createReadStream(listeners.audio.pathOf(file)));
     });

@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import type { MusicRequestRepository } from './listenerStore';
 import type { SenderFields } from './messageStore';
 
 /** Waiting for the staff, passed on to the studio, or set aside. */
@@ -11,7 +12,7 @@ export interface MusicRequest extends SenderFields {
   created: string;
 }
 
-export class MusicRequestStore {
+export class MusicRequestStore implements MusicRequestRepository {
   private readonly insert;
 
   constructor(private readonly db: Db) {
@@ -20,11 +21,11 @@ export class MusicRequestStore {
     );
   }
 
-  add(sender: SenderFields, content: string, atMs: number, status: MusicRequestStatus = 'approved'): number {
+  async add(sender: SenderFields, content: string, atMs: number, status: MusicRequestStatus = 'approved'): Promise<number> {
     return Number(this.insert.run(sender.name, sender.email, sender.city, sender.state, content, atMs, status).lastInsertRowid);
   }
 
-  all(status?: MusicRequestStatus, limit = 1000): MusicRequest[] {
+  async all(status?: MusicRequestStatus, limit = 1000): Promise<MusicRequest[]> {
     const rows = this.db.prepare<[string, string, number], Omit<MusicRequest, 'created'> & { created_ms: number }>(
       `SELECT id, name, email, city, state, content, status, created_ms FROM music_requests
        WHERE ? = '' OR status = ? ORDER BY id DESC LIMIT ?`,
@@ -33,7 +34,7 @@ export class MusicRequestStore {
   }
 
   /** False when there is no such request. */
-  setStatus(id: number, status: MusicRequestStatus): boolean {
+  async setStatus(id: number, status: MusicRequestStatus): Promise<boolean> {
     return this.db.prepare<[MusicRequestStatus, number]>('UPDATE music_requests SET status = ? WHERE id = ?').run(status, id).changes === 1;
   }
 }
