@@ -48,7 +48,8 @@ try {
   const settings = settingsFile ? readServiceSettings(settingsFile) : undefined;
   if (settings) where = { port: settings.port, dataDir: settings.dataDir };
   const service = await startStationService(settings ? await stationOptions(settings) : await demoOptions());
-  console.log(`Station service ready on ${service.origin} (framed pages on ${service.framesOrigin})`);
+  const listening = settings ? `; listening on ${settings.production.tls ? 'https' : 'http'}://${settings.production.host}:${service.port}` : '';
+  console.log(`Station service ready on ${service.origin} (framed pages on ${service.framesOrigin})${listening}`);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void service.close().then(() => process.exit(0)));
   }
