@@ -4,6 +4,7 @@ import { fetchText, type Reply } from '../testSupport/httpsClient';
 import { SENDER, type FormPart } from '../testSupport/multipart';
 import { encodedAudio } from '../testSupport/audioFixtures';
 import { startTestService, type TestService } from '../testSupport/testService';
+import { EventStreamReader } from '../testSupport/eventStream';
 import type { WallRecord } from '../store/messageStore';
 import { hashPassword } from './staffPassword';
 
@@ -31,6 +32,9 @@ const staff = (path: string, form?: Record<string, string>, cookie?: string): Pr
     headers: { ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}), ...(cookie ? { cookie } : {}) },
   });
 const wall = async () => (await t.getJson<{ messages: WallRecord[] }>('/app/mobile/messages/4242/0/?perPage=50')).messages;
+async function until(check: () => boolean): Promise<void> {
+  for (let tries = 0; !check() && tries < 50; tries++) await new Promise((resolve) => setTimeout(resolve, 20));
+}
 const idOf = (reply: Reply) => (JSON.parse(reply.text) as { id: number }).id;
 
 async function logIn(): Promise<{ cookie: string; csrf: string }> {
@@ -121,8 +125,19 @@ describe('moderation', () => {
     await fetchText(`${t.service.framesOrigin}/ugc/report/4242`, { ca: t.ca, json: { reason: 'spam', type: 'chat', id: String(line.id) } });
     expect((await staff('/staff/', undefined, session.cookie)).text).toContain('linha ofensiva');
 
+    const open = new EventStreamReader(`${t.service.framesOrigin}/chat/4242/events`, t.ca);
+    await open.waitFor(1);
     await act(`/staff/chat/lines/${line.id}/hide`);
     await act(`/staff/chat/listeners/${encodeURIComponent(who.identifier)}/mute`);
+    // Open pages are told to take the line down, and a page that opens later never gets it.
+    await until(() => open.events.some((event) => event.event === 'hidden'));
+    expect(open.events.find((event) => event.event === 'hidden')?.data).toBe(JSON.stringify({ id: line.id }));
+    open.close();
+    const later = new EventStreamReader(`${t.service.framesOrigin}/chat/4242/events`, t.ca);
+    await later.opened;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(later.lines().map((event) => Number(event.id))).not.toContain(line.id);
+    later.close();
     const page = await staff('/staff/', undefined, session.cookie);
     expect(page.text).not.toMatch(/data-staff-report=/);
     const muted = await chat('/lines', { identifier: who.identifier, text: 'de novo' }, who.token);
