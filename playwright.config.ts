@@ -68,6 +68,6 @@ function service(port: number, distDir: string, dataDir: string, station = 'demo
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: 'pipe' as const,
-    env: { PORT: String(port), DIST_DIR: distDir, DATA_DIR: dataDir, STATION: station },
+    env: { PORT: String(port), DIST_DIR: distDir, DATA_DIR: dataDir, STATION: station, LIMITS: 'test-run', MODERATION: 'off', CACHE_SECONDS: '0' },
   };
 }

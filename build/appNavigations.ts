@@ -19,6 +19,7 @@ export const SERVICE_PATH_PREFIXES: readonly string[] = [
   '/ugc/',
   '/legal/',
   '/pages/',
+  '/staff/',
 ];
 
 /** The app's own built files (station.json `appFilesDir`) are files too, never the page. */

@@ -98,11 +98,15 @@ function readJsonFile(file: string, shownAs: string): unknown {
 /** Reads and checks `stations/<station>/station.json`; see `validateStationSettings`. */
 export function readStationSettings(root: string, station: string, env: StationEnv = {}): StationSettings {
   const dir = stationDir(root, station);
+  return readStationSettingsAt(dir, relative(root, resolve(dir, 'station.json')), env);
+}
+
+/** The same, for a station folder anywhere (a station's own server keeps it where it likes). */
+export function readStationSettingsAt(dir: string, shownAs = resolve(dir, 'station.json'), env: StationEnv = {}): StationSettings {
   const file = resolve(dir, 'station.json');
-  const shownAs = relative(root, file) || file;
   const publicDir = resolve(dir, 'public');
-  return validateStationSettings(readJsonFile(file, shownAs), {
-    file: shownAs,
+  return validateStationSettings(readJsonFile(file, shownAs || file), {
+    file: shownAs || file,
     env,
     readPublicFile: (name) => {
       try {

@@ -122,7 +122,8 @@ test.describe('the chat page of the station service', () => {
     await expectMessage(stale, 'clear-access-token');
     await expect(chat(stale).getByRole('button', { name: 'Entrar' })).toBeVisible();
     const again = await joinAs(stale, 'Carla');
-    expect(again.identifier).toBe(identifier);
+    // Without its current token the old identifier is not handed back: a new identity, a new token.
+    expect(again.identifier).not.toBe(identifier);
     expect(again.token).not.toBe(token);
     await context.close();
   });

@@ -86,7 +86,7 @@ test('a line typed by one listener reaches the other, and the identity outlives 
   await Promise.all(contexts.map((context) => context.close()));
 });
 
-test('leaving the chat drops the token and reloads the frame; joining again keeps the identifier', async ({ page }) => {
+test('leaving the chat drops the token and reloads the frame; joining again, without a token, makes a new identity', async ({ page }) => {
   await openChat(page);
   await joinAs(page, 'Carla');
   const before = await storedIdentity(page);
@@ -101,7 +101,8 @@ test('leaving the chat drops the token and reloads the frame; joining again keep
 
   await joinAs(page, 'Carla');
   const after = await storedIdentity(page);
-  expect(after.identifier).toBe(before.identifier);
+  // The identifier alone proves nothing (it travels in the frame's address): the service makes a new one.
+  expect(after.identifier).not.toBe(before.identifier);
   expect(after.token).not.toBe(before.token);
   expect(after.token).not.toBe('false');
 });

@@ -47,13 +47,34 @@ describe('chat identities', () => {
     expect(JSON.parse(reply.text)).toEqual({ error });
   });
 
-  it('keeps the identifier on joining again with it; the old token stops working', async () => {
+  it('keeps the identifier on joining again with it and its token; the old token stops working', async () => {
     const first = await enter('Carla');
-    const again = await enter('Carla Dias', first.identifier);
+    const reply = await call('/identity', { name: 'Carla Dias', identifier: first.identifier }, first.token);
+    const again = JSON.parse(reply.text) as ChatIdentity;
     expect(again.identifier).toBe(first.identifier);
     expect(again.name).toBe('Carla Dias');
     expect((await say(first, 'com o token antigo')).status).toBe(401);
     expect((await say(again, 'com o token novo')).status).toBe(201);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['a wrong token', 'x'.repeat(43)],
+  ])('never hands an identity to its identifier with %s: the caller gets a new one', async (_label, token) => {
+    const victim = await enter('Vitória');
+    const reply = await call('/identity', { name: 'Mallory', identifier: victim.identifier }, token);
+    expect(reply.status).toBe(200);
+    const attacker = JSON.parse(reply.text) as ChatIdentity;
+    expect(attacker.identifier).not.toBe(victim.identifier);
+    expect((await say(victim, 'ainda sou eu')).status).toBe(201);
+    expect((await say({ ...attacker, identifier: victim.identifier }, 'sou a Vitória')).status).toBe(401);
+    expect(lineOf(await say(attacker, 'oi')).name).toBe('Mallory');
+  });
+
+  it.each(['Marina Sol', '  marina.SOL ', 'Marína  Sol', 'radio mare fm'])('refuses the staff name %j to listeners', async (name) => {
+    const reply = await call('/identity', { name });
+    expect(reply.status).toBe(409);
+    expect(JSON.parse(reply.text)).toEqual({ error: 'That name belongs to the station; choose another' });
   });
 
   it('ends the token on leaving', async () => {
@@ -97,6 +118,8 @@ describe('chat lines', () => {
     ['an empty line', '   ', 400],
     ['651 characters', 'a'.repeat(651), 400],
     ['650 characters', 'b'.repeat(650), 201],
+    ['only invisible characters', '\u200B\u2060\u3164\u2800\u0301 \u00A0', 400],
+    ['a word among invisible characters', '\u200Boi\u200B', 201],
   ])('takes %s', async (_label, text, status) => {
     expect((await say(fabio, text)).status).toBe(status);
   });
@@ -139,6 +162,10 @@ describe('the chat page', () => {
     expect(page.headers['content-security-policy']).toContain(`frame-ancestors ${t.service.origin}`);
     expect(page.headers['content-security-policy']).toContain("script-src 'self'");
     expect(page.text).toContain('class="theme-dark"');
+    // The page's own policy decides who frames it and whom it may reach; the rest are the usual guards.
+    expect(page.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer', 'x-dns-prefetch-control': 'off' });
+    expect(page.headers['x-frame-options']).toBeUndefined();
+    expect(page.headers['cross-origin-opener-policy']).toBeUndefined();
     expect(page.text).toContain(`data-app-origin="${t.service.origin}"`);
     expect(page.text).toContain('<script src="/pages/chat.js" defer></script>');
     expect((await fetchText(`${t.service.framesOrigin}/chat/999`, { ca: t.ca })).status).toBe(404);

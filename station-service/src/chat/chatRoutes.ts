@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Refusal } from '../listeners/refusal';
+import { hasVisibleText } from '../listeners/visibleText';
 import { escapeHtml, languageTag, pageLook, pagePolicy, renderPage } from '../pages/pageShell';
 import {
   CHAT_EVENTS_PATH,
@@ -11,6 +12,8 @@ import {
 } from '../routes/listenerPaths';
 import type { ServiceContext } from '../serviceContext';
 import type { ChatRoom } from './chatRoom';
+import { foldName, staffNames } from './staffNames';
+import { rateRule } from '../routes/rateLimits';
 
 export const CHAT_LINE_MAX = 650;
 const HISTORY_LINES = 100;
@@ -19,9 +22,11 @@ const SMALL_BODY = 8 * 1024;
 const NAME_RULE = { type: 'string', minLength: 1, maxLength: 200 };
 const IDENTIFIER_RULE = { type: 'string', minLength: 1, maxLength: 100 };
 
-function chatName(value: string): string {
+function chatName(value: string, staff: Set<string>): string {
   const name = value.trim();
   if (name.length < 2 || name.length > 40) throw new Refusal(400, 'name must be 2 to 40 characters');
+  if (!hasVisibleText(name)) throw new Refusal(400, 'name must have visible characters');
+  if (staff.has(foldName(name))) throw new Refusal(409, 'That name belongs to the station; choose another');
   return name;
 }
 
@@ -33,13 +38,14 @@ function bearerToken(request: FastifyRequest): string | undefined {
 /** The chat page, its listener identities, its lines and the live stream of them. */
 export function registerChatRoutes(app: FastifyInstance, context: ServiceContext, room: ChatRoom): void {
   const { chat } = context.listeners;
+  const staff = staffNames(context.station.info, context.station.appName);
   const stationOnly = (id: string) => {
     if (id !== context.station.id) throw new Refusal(404, 'Unknown station');
   };
   /** The name of the listener the request speaks for; refuses without the right token. */
-  const speaker = (request: FastifyRequest, identifier: string): string => {
+  const speaker = async (request: FastifyRequest, identifier: string): Promise<string> => {
     const token = bearerToken(request);
-    const name = token ? chat.check(identifier, token) : undefined;
+    const name = token ? await chat.check(identifier, token) : undefined;
     if (!name) throw new Refusal(401, 'The chat access token is missing or not valid');
     return name;
   };
@@ -60,18 +66,22 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
     return htmlReply(reply, html, context.origins.origin);
   });
 
+  // A known identifier with its current token renews that identity; without the token it is ignored.
   app.post<{ Params: { id: string }; Body: { name: string; identifier?: string } }>(
     CHAT_IDENTITY_PATH,
     {
       bodyLimit: SMALL_BODY,
+      config: { rateLimit: rateRule(context.limits.rates.identities) },
       schema: {
         body: { type: 'object', required: ['name'], additionalProperties: false, properties: { name: NAME_RULE, identifier: IDENTIFIER_RULE } },
       },
     },
     async (request) => {
       stationOnly(request.params.id);
-      const name = chatName(request.body.name);
-      return chat.issue(name, request.body.identifier, context.clock.epochMs());
+      const name = chatName(request.body.name, staff);
+      const { identifier } = request.body;
+      const token = bearerToken(request);
+      return chat.issue(name, identifier && token ? { identifier, token } : undefined, context.clock.epochMs());
     },
   );
 
@@ -80,7 +90,7 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
     { bodyLimit: SMALL_BODY, schema: { body: identifierBody() } },
     async (request) => {
       stationOnly(request.params.id);
-      return { name: speaker(request, request.body.identifier) };
+      return { name: await speaker(request, request.body.identifier) };
     },
   );
 
@@ -89,8 +99,8 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
     { bodyLimit: SMALL_BODY, schema: { body: identifierBody() } },
     async (request) => {
       stationOnly(request.params.id);
-      speaker(request, request.body.identifier);
-      chat.revoke(request.body.identifier);
+      await speaker(request, request.body.identifier);
+      await chat.revoke(request.body.identifier);
       return { ok: true };
     },
   );
@@ -99,6 +109,7 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
     CHAT_LINES_PATH,
     {
       bodyLimit: SMALL_BODY,
+      config: { rateLimit: rateRule(context.limits.rates.chatLines) },
       schema: {
         body: {
           type: 'object',
@@ -110,10 +121,12 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
     },
     async (request, reply) => {
       stationOnly(request.params.id);
-      const name = speaker(request, request.body.identifier);
+      const name = await speaker(request, request.body.identifier);
+      if (await chat.isMuted(request.body.identifier)) throw new Refusal(403, 'The station has muted you in this chat');
       const text = request.body.text.trim();
       if (text.length === 0 || text.length > CHAT_LINE_MAX) throw new Refusal(400, `text must be 1 to ${CHAT_LINE_MAX} characters`);
-      const line = chat.addLine(request.body.identifier, name, text, context.clock.epochMs());
+      if (!hasVisibleText(text)) throw new Refusal(400, 'text must have visible characters');
+      const line = await chat.addLine(request.body.identifier, name, text, context.clock.epochMs());
       room.deliver(line);
       return reply.code(201).send({ line });
     },
@@ -121,6 +134,9 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
 
   app.get<{ Params: { id: string } }>(CHAT_EVENTS_PATH, async (request, reply) => {
     stationOnly(request.params.id);
+    if (room.streamsFrom(request.ip) >= context.limits.streamsPerClient) {
+      throw new Refusal(429, 'Too many chat streams are open from this address');
+    }
     const lastSeen = Number(request.headers['last-event-id'] ?? 0);
     reply.hijack();
     const stream = reply.raw;
@@ -129,8 +145,11 @@ export function registerChatRoutes(app: FastifyInstance, context: ServiceContext
       'cache-control': 'no-store',
       'x-accel-buffering': 'no',
     });
-    const history = Number.isInteger(lastSeen) && lastSeen > 0 ? chat.lines(10_000, lastSeen) : chat.lines(HISTORY_LINES);
-    room.join(stream, history);
+    // A reader back after a long time gets the latest lines, as a new one does, never the whole log.
+    const after = Number.isInteger(lastSeen) && lastSeen > 0 ? lastSeen : 0;
+    // In the room before the history is read, so that no line falls between the two; the room drops doubles.
+    const joined = room.join(stream, request.ip);
+    joined.history(await chat.lines(HISTORY_LINES, after));
   });
 }
 

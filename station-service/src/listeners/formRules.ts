@@ -1,3 +1,5 @@
+import { hasVisibleText } from './visibleText';
+
 /**
  * The rules of the listener forms, the same the app applies before it sends:
  * lengths are of the trimmed text in UTF-16 units, as the app counts them.
@@ -8,7 +10,8 @@ function lengthRule(field: string, min: number, max: number): Rule {
   return (value) => {
     if (value === undefined) return `${field} is missing`;
     const length = value.trim().length;
-    return length < min || length > max ? `${field} must be ${min} to ${max} characters` : undefined;
+    if (length < min || length > max) return `${field} must be ${min} to ${max} characters`;
+    return hasVisibleText(value) ? undefined : `${field} must have visible characters`;
   };
 }
 

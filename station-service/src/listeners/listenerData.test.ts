@@ -11,17 +11,17 @@ beforeEach(async () => {
 afterEach(() => rm(dir, { recursive: true, force: true }));
 
 it('drops, on start, half-written files and files no message names, and keeps the rest', async () => {
-  const first = ListenerData.open(dir);
+  const first = await ListenerData.open(dir);
   const kept = await first.audio.writeWhole(Buffer.from('RIFF....WAVE'), 'wav');
-  first.messages.addAudio({ name: 'Joana', email: 'j@mare.example', city: 'Santos', state: 'SP' }, { file: kept, contentType: 'audio/wav', seconds: 1 }, 0);
+  await first.messages.addAudio({ name: 'Joana', email: 'j@mare.example', city: 'Santos', state: 'SP' }, { file: kept, contentType: 'audio/wav', seconds: 1 }, 0);
   // What a stop between writing a file and storing its row, or during a write, leaves behind.
   const orphan = await first.audio.writeWhole(Buffer.from('OggS'), 'ogg');
   await writeFile(join(dir, 'audio-message', '.incoming-0a0a0a0a-0000-0000-0000-000000000000.webm'), 'half');
   await writeFile(join(dir, 'audio-message', 'notes.txt'), 'not ours');
-  first.close();
+  await first.close();
 
-  const again = ListenerData.open(dir);
-  again.close();
+  const again = await ListenerData.open(dir);
+  await again.close();
   const left = await readdir(join(dir, 'audio-message'));
   expect(left.sort()).toEqual([kept, 'notes.txt'].sort());
   expect(left).not.toContain(orphan);

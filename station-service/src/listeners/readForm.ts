@@ -1,5 +1,7 @@
 import type {} from '@fastify/multipart';
+import type { Readable } from 'node:stream';
 import type { FastifyRequest } from 'fastify';
+import type { IncomingFile } from './audioFiles';
 import { Refusal } from './refusal';
 
 export const MAX_AUDIO_BYTES = 10 * 1024 * 1024;
@@ -19,13 +21,13 @@ export const FORM_LIMITS = {
 
 export interface PostedForm {
   fields: Record<string, string>;
-  file?: { field: string; bytes: Buffer };
+  file?: IncomingFile;
 }
 
 interface FormShape {
   fields: readonly string[];
-  /** The one file part the form may carry. */
-  file?: string;
+  /** The one file part the form may carry, and where it is streamed to. */
+  file?: { field: string; receive: (source: Readable) => Promise<IncomingFile>; discard: (file: IncomingFile) => Promise<void> };
 }
 
 const LIMIT_TEXTS: Record<string, string> = {
@@ -36,9 +38,9 @@ const LIMIT_TEXTS: Record<string, string> = {
 };
 
 /**
- * Reads the whole multipart body into memory, refusing names the form does not
- * have, names given twice and parts over their limits. Nothing is kept on disk
- * here, so a body cut short leaves nothing behind.
+ * Reads a multipart body, refusing names the form does not have, names given
+ * twice and parts over their limits. Fields are small and kept in memory; the
+ * file goes to disk as it arrives, and is removed again when the form is refused.
  */
 export async function readForm(request: FastifyRequest, shape: FormShape): Promise<PostedForm> {
   if (!request.isMultipart()) throw new Refusal(415, 'Expected a multipart/form-data body');
@@ -50,11 +52,12 @@ export async function readForm(request: FastifyRequest, shape: FormShape): Promi
       if (seen.has(name)) throw new Refusal(400, `${name} is given twice`);
       seen.add(name);
       if (part.type === 'file') {
-        if (name !== shape.file) {
+        if (name !== shape.file?.field) {
           part.file.resume();
           throw new Refusal(400, shape.file ? `Unknown file field ${name}` : 'This form takes no files');
         }
-        form.file = { field: name, bytes: await part.toBuffer() };
+        form.file = await shape.file.receive(part.file);
+        if (part.file.truncated) throw new Refusal(413, LIMIT_TEXTS.FST_REQ_FILE_TOO_LARGE);
       } else {
         if (!shape.fields.includes(name)) throw new Refusal(400, `Unknown field ${name}`);
         if (part.valueTruncated || typeof part.value !== 'string') throw new Refusal(413, `${name} is too long`);
@@ -62,6 +65,7 @@ export async function readForm(request: FastifyRequest, shape: FormShape): Promi
       }
     }
   } catch (error) {
+    if (form.file) await shape.file?.discard(form.file);
     if (error instanceof Refusal) throw error;
     const code = (error as { code?: string }).code ?? '';
     if (code in LIMIT_TEXTS) throw new Refusal(413, LIMIT_TEXTS[code]);

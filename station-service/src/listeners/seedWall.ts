@@ -1,5 +1,5 @@
 import { encodeMp3 } from '../audio/encodeMp3';
-import { containerSeconds } from './audioFormat';
+import { readFrameHeader, SAMPLES_PER_FRAME } from '../audio/mp3Frames';
 import type { ListenerData } from './listenerData';
 import { voiceClip } from './voiceClip';
 
@@ -30,9 +30,18 @@ const WALL: SeedMessage[] = [
   { name: 'Família Oliveira', city: 'Santos', state: 'SP', hoursAgo: 1, text: 'Feliz Natal para todos da rádio e para os ouvintes! Que 2027 venha com muita música boa.', reply: { ...MARINA, text: 'Feliz Natal, família Oliveira! Obrigada pela companhia o ano inteiro.', hoursAgo: 0.5 } },
 ];
 
+/** The length of the synthesiser's own MP3, frame by frame. */
+function mp3Seconds(bytes: Buffer): number {
+  let seconds = 0;
+  for (let at = 0, header = readFrameHeader(bytes, 0); header; at += header.length, header = readFrameHeader(bytes, at)) {
+    seconds += SAMPLES_PER_FRAME / header.sampleRate;
+  }
+  return seconds;
+}
+
 /** Replaces the wall with believable messages, three of them voice messages made by the synthesiser. */
 export async function seedWall(data: ListenerData, nowMs: number): Promise<number[]> {
-  for (const file of data.messages.clear()) await data.audio.remove(file);
+  for (const file of await data.messages.clear()) await data.audio.remove(file);
   const ids: number[] = [];
   let seed = 7;
   for (const message of WALL) {
@@ -42,14 +51,14 @@ export async function seedWall(data: ListenerData, nowMs: number): Promise<numbe
     if (message.voice) {
       const bytes = encodeMp3(voiceClip(message.voice.seconds, seed++, message.voice.pitchHz));
       const file = await data.audio.writeWhole(bytes, 'mp3');
-      const seconds = Math.round((containerSeconds(bytes, 'mp3') ?? message.voice.seconds) * 10) / 10;
-      id = data.messages.addAudio(sender, { file, contentType: 'audio/mpeg', seconds }, at);
+      const seconds = Math.round(mp3Seconds(bytes) * 10) / 10;
+      id = await data.messages.addAudio(sender, { file, contentType: 'audio/mpeg', seconds }, at);
     } else {
-      id = data.messages.addText(sender, message.text ?? '', at);
+      id = await data.messages.addText(sender, message.text ?? '', at);
     }
     if (message.reply) {
       const { hoursAgo, ...reply } = message.reply;
-      data.messages.reply(id, reply, nowMs - hoursAgo * 3_600_000);
+      await data.messages.reply(id, reply, nowMs - hoursAgo * 3_600_000);
     }
     ids.push(id);
   }

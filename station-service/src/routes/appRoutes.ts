@@ -50,7 +50,7 @@ export async function registerAppRoutes(app: FastifyInstance, context: ServiceCo
   await app.register(fastifyStatic, { root: distDir, preCompressed: true, setHeaders: builtFileCaching(distDir, station.appFilesDir) });
   const pictures = { decorateReply: false, setHeaders: picturesCaching };
   await app.register(fastifyStatic, { root: join(station.dir, 'assets'), prefix: station.assetsPrefix, ...pictures });
-  await app.register(fastifyStatic, { root: join(station.dir, 'covers'), prefix: COVERS_PREFIX, ...pictures });
+  await app.register(fastifyStatic, { root: context.coversDir, prefix: COVERS_PREFIX, ...pictures });
 
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     if (!wantsPage(request, station.appFilesDir)) return reply.code(404).send({ error: 'Not found' });

@@ -36,11 +36,18 @@ export function registerAudioMessageRoute(app: FastifyInstance, context: Service
     url: AUDIO_MESSAGE_PATH,
     handler: async (request, reply) => {
       const { file } = request.params;
-      const type = AUDIO_FILE_NAME.test(file) ? listeners.messages.audioType(file) : undefined;
+      const type = AUDIO_FILE_NAME.test(file) ? await listeners.messages.audioType(file) : undefined;
       const size = type ? await stat(listeners.audio.pathOf(file)).then((info) => info.size, () => undefined) : undefined;
       if (!type || size === undefined) return reply.code(404).send({ error: 'Not found' });
 
-      reply.header('content-type', type).header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=86400');
+      reply
+        .header('content-type', type)
+        .header('accept-ranges', 'bytes')
+        .header('cache-control', 'public, max-age=86400')
+        // A listener's upload is played, never run or shown as a page, whatever its bytes look like.
+        .header('x-content-type-options', 'nosniff')
+        .header('content-disposition', `inline; filename="${file}"`)
+        .header('content-security-policy', "default-src 'none'; sandbox");
       const rangeHeader = request.headers.range;
       let start = 0;
       let end = size - 1;

@@ -39,7 +39,7 @@ export function registerDevRoutes(app: FastifyInstance, context: ServiceContext)
         { schema: { body: numberBody('seconds', 86_400) } },
         async (request) => {
           controls.streamDownUntil = context.clock.monotonicMs() + request.body.seconds * 1000;
-          context.broadcaster.cutAll();
+          context.broadcaster?.cutAll();
           return ok;
         },
       );

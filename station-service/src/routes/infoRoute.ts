@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildInfoDocument } from '../info/infoDocument';
 import type { ServiceContext } from '../serviceContext';
+import { COMPRESSED } from './compression';
 
 interface InfoQuery {
   hash?: string;
@@ -12,8 +13,9 @@ const NOT_JSON_PAGE = '<!doctype html><html><head><title>502 Bad Gateway</title>
 
 export function registerInfoRoute(app: FastifyInstance, context: ServiceContext): void {
   // At the build's own info address: another station's id there is no route of this service.
-  app.get<{ Querystring: InfoQuery }>(context.station.infoPath, async (request, reply) => {
+  app.get<{ Querystring: InfoQuery }>(context.station.infoPath, COMPRESSED, async (request, reply) => {
     const { station, controls } = context;
+    // Its currentTime is the request's own second: no cache may hand it to another request.
     reply.header('cache-control', 'no-store');
     if (station.hash !== undefined && request.query.hash !== station.hash) return reply.code(403).send({ error: 'Invalid app hash' });
 

@@ -38,7 +38,7 @@ export function registerListenerDevRoutes(app: FastifyInstance, context: Service
         },
         async (request, reply) => {
           const { messageId, ...answer } = request.body;
-          if (!listeners.messages.reply(messageId, answer, context.clock.epochMs())) {
+          if (!(await listeners.messages.reply(messageId, answer, context.clock.epochMs()))) {
             return reply.code(404).send({ error: 'No such message' });
           }
           return { ok: true };

@@ -2,7 +2,7 @@ import { readdir } from 'node:fs/promises';
 import { request as httpsRequest } from 'node:https';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mp4Bytes, wavBytes, webmBytes, webmWithoutBlocks } from '../testSupport/audioFixtures';
+import { encodedAudio, id3AndZeros, wavBytes } from '../testSupport/audioFixtures';
 import { fetchText } from '../testSupport/httpsClient';
 import { multipartBody, SENDER, type FormPart } from '../testSupport/multipart';
 import { startTestService, type TestService } from '../testSupport/testService';
@@ -40,6 +40,7 @@ describe('the message post', () => {
     ['650 characters with spaces around them', [...senderWith('name', '  Joana  '), text(`  ${'a'.repeat(650)}\n`), terms], 200, undefined],
     ['a text of 651 characters', [...SENDER, text('a'.repeat(651)), terms], 400, 'content must be 5 to 650 characters'],
     ['a text of 4 characters', [...SENDER, text('Olá!'), terms], 400, 'content must be 5 to 650 characters'],
+    ['a text of only invisible characters', [...SENDER, text('\u200B\u200B\u2060\u3164\u3164\u2800'), terms], 400, 'content must have visible characters'],
     ['5 characters only once trimmed', [...SENDER, text('   Oi   '), terms], 400, 'content must be 5 to 650 characters'],
     ['no content and no recording', [...SENDER, terms], 400, 'content is missing'],
     ['no name', [...senderWith('name', undefined), text('Bom dia, Maré!'), terms], 400, 'name is missing'],
@@ -59,13 +60,13 @@ describe('the message post', () => {
     ['a recording and a text', [audio(wavBytes(3)), ...SENDER, text('Bom dia, Maré!'), terms], 400, 'Send either content or audio_content, not both'],
     ['a picture as the recording', [audio(PNG, 'blob.wav'), ...SENDER, terms], 415, 'audio_content is not an audio file'],
     ['a recording of 121 seconds', [audio(wavBytes(121)), ...SENDER, terms], 400, 'audio_content is over 120 seconds'],
-    ['a recording of 120 seconds', [audio(mp4Bytes(120), 'mic-record.mp4', 'audio/mp4'), ...SENDER, terms], 200, undefined],
+    ['a recording of 120 seconds', [audio(encodedAudio('mp4', 120), 'mic-record.mp4', 'audio/mp4'), ...SENDER, terms], 200, undefined],
     ['a recording over 10 MB', [audio(Buffer.concat([wavBytes(1), Buffer.alloc(10 * 1024 * 1024)])), ...SENDER, terms], 413, 'The audio file is over 10 MB'],
     ['a file under another name', [{ ...audio(wavBytes(1)), name: 'file' }, ...SENDER, terms], 400, 'Unknown file field file'],
-    ['a WebM without blocks and no duration', [audio(webmWithoutBlocks()), ...SENDER, terms], 400, 'The length of audio_content cannot be read; send duration'],
-    ['a WebM without blocks, 30 s as stated', [audio(webmWithoutBlocks()), ...SENDER, terms, { name: 'duration', value: '30' }], 200, undefined],
-    ['a WebM without blocks, 130 s as stated', [audio(webmWithoutBlocks()), ...SENDER, terms, { name: 'duration', value: '130' }], 400, 'audio_content is over 120 seconds'],
-    ['a stated duration that is no number', [audio(webmWithoutBlocks()), ...SENDER, terms, { name: 'duration', value: 'dois' }], 400, 'duration must be a number of seconds'],
+    ['an MP3 of 130 s that states 5', [audio(encodedAudio('mp3', 130), 'blob.mp3', 'audio/mpeg'), ...SENDER, terms, { name: 'duration', value: '5' }], 400, 'audio_content is over 120 seconds'],
+    ['9 MB of zeros behind an ID3 tag that state 1 s', [audio(id3AndZeros(9 * 1024 * 1024), 'blob.mp3', 'audio/mpeg'), ...SENDER, terms, { name: 'duration', value: '1' }], 415, 'audio_content is not an audio file'],
+    ['a WebM cut after its head', [audio(encodedAudio('webm', 2).subarray(0, 150), 'blob.webm', 'audio/webm'), ...SENDER, terms], 415, 'audio_content is not an audio file'],
+    ['a second of sound padded to 9 MB', [audio(Buffer.concat([encodedAudio('mp3', 1), Buffer.alloc(9 * 1024 * 1024)]), 'blob.mp3', 'audio/mpeg'), ...SENDER, terms], 415, 'audio_content does not play'],
     ['a duration with a text message', [...SENDER, text('Bom dia, Maré!'), terms, { name: 'duration', value: '3' }], 400, 'duration belongs to a recording'],
   ])('%s', async (_label, parts, status, error) => {
     const before = await newest();
@@ -103,15 +104,20 @@ describe('the message post', () => {
     expect(JSON.parse(reply.text)).toEqual({ error: 'Unknown station' });
   });
 
-  it('stores a recording with its length and the type its bytes have, whatever its name says', async () => {
-    const reply = await t.postForm(SEND, [audio(webmBytes(4), 'blob.wav', 'audio/wav'), ...SENDER, terms]);
+  it.each([
+    ['a live-recorded WebM named .wav', encodedAudio('webm', 4), 4, 'webm', 'audio/webm'],
+    ['an Ogg Opus', encodedAudio('ogg', 3), 3, 'ogg', 'audio/ogg'],
+    ['an MP3', encodedAudio('mp3', 2), 2, 'mp3', 'audio/mpeg'],
+  ])('stores %s with the length it plays and the type its bytes have, whatever it states', async (_label, bytes, seconds, ending, type) => {
+    const reply = await t.postForm(SEND, [audio(bytes, 'blob.wav', 'audio/wav'), ...SENDER, terms, { name: 'duration', value: '90' }]);
     expect(reply.status).toBe(200);
     const [message] = await newest();
-    expect(message).toMatchObject({ type: 2, name: 'Joana Batista', content: { duration: 4 } });
-    const file = (message.content as { file_name: string }).file_name;
-    expect(file).toMatch(/\.webm$/);
+    const { duration, file_name: file } = message.content as { duration: number; file_name: string };
+    expect(message).toMatchObject({ type: 2, name: 'Joana Batista' });
+    expect(Math.abs(duration - seconds)).toBeLessThan(0.2);
+    expect(file).toMatch(new RegExp(`\\.${ending}$`));
     const served = await t.get(`/station-assets/audio-message/${file}`);
-    expect(served.headers['content-type']).toBe('audio/webm');
+    expect(served.headers).toMatchObject({ 'content-type': type, 'x-content-type-options': 'nosniff', 'content-disposition': `inline; filename="${file}"` });
   });
 });
 

@@ -1,9 +1,12 @@
-import type { FastifyInstance } from 'fastify';
-import { containerSeconds, CONTENT_TYPES, sniffAudio } from '../listeners/audioFormat';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { sendCacheable } from './cacheable';
+import { COMPRESSED } from './compression';
+import { rateRule } from './rateLimits';
 import { contentRule, firstError, SENDER_RULES, termsRule, type Rule } from '../listeners/formRules';
-import { readForm } from '../listeners/readForm';
+import { MAX_AUDIO_BYTES, readForm } from '../listeners/readForm';
 import { Refusal } from '../listeners/refusal';
-import { requiresTerms } from '../listeners/stationFlags';
+import { isModerated, requiresTerms } from '../listeners/stationFlags';
+import { checkVoiceFile, CONTENT_TYPES } from '../listeners/voiceCheck';
 import type { ServiceContext } from '../serviceContext';
 import type { SenderFields } from '../store/messageStore';
 import { MESSAGE_SEND_PATH, MESSAGES_PAGE_PATH, MUSIC_REQUEST_SEND_PATH } from './listenerPaths';
@@ -24,21 +27,6 @@ function checkFields(rules: Record<string, Rule>, fields: Record<string, string>
   if (error) throw new Refusal(400, error);
 }
 
-/** The length of a recording: from its container, else as the form states it. */
-function audioSeconds(bytes: Buffer, stated: string | undefined): { container: keyof typeof CONTENT_TYPES; seconds: number } {
-  const container = sniffAudio(bytes);
-  if (!container) throw new Refusal(415, 'audio_content is not an audio file');
-  let seconds = containerSeconds(bytes, container);
-  if (seconds === undefined && stated !== undefined) {
-    const given = Number(stated.trim());
-    if (stated.trim() === '' || !Number.isFinite(given) || given <= 0) throw new Refusal(400, 'duration must be a number of seconds');
-    seconds = given;
-  }
-  if (seconds === undefined) throw new Refusal(400, 'The length of audio_content cannot be read; send duration');
-  if (seconds > MAX_AUDIO_SECONDS + 0.5) throw new Refusal(400, `audio_content is over ${MAX_AUDIO_SECONDS} seconds`);
-  return { container, seconds: Math.round(seconds * 10) / 10 };
-}
-
 function stationOnly(context: ServiceContext, id: string): void {
   if (id !== context.station.id) throw new Refusal(404, 'Unknown station');
 }
@@ -47,7 +35,7 @@ function stationOnly(context: ServiceContext, id: string): void {
 export async function registerMessageRoutes(app: FastifyInstance, context: ServiceContext): Promise<void> {
   const { listeners } = context;
 
-  app.get<{ Params: { id: string; cursor: string }; Querystring: { perPage?: string } }>(MESSAGES_PAGE_PATH, async (request, reply) => {
+  app.get<{ Params: { id: string; cursor: string }; Querystring: { perPage?: string } }>(MESSAGES_PAGE_PATH, COMPRESSED, async (request, reply) => {
     stationOnly(context, request.params.id);
     const cursor = Number(request.params.cursor);
     if (!/^\d{1,15}$/.test(request.params.cursor)) throw new Refusal(400, 'The cursor must be a message id or 0');
@@ -56,37 +44,70 @@ export async function registerMessageRoutes(app: FastifyInstance, context: Servi
     if (!Number.isInteger(perPage) || perPage < 1 || perPage > MAX_PER_PAGE) {
       throw new Refusal(400, `perPage must be 1 to ${MAX_PER_PAGE}`);
     }
-    reply.header('cache-control', 'no-store');
-    return { messages: listeners.messages.page(cursor, perPage), perPage };
+    // Revalidated each time: a page that has not changed costs a 304.
+    return sendCacheable(request, reply, { messages: await listeners.messages.page(cursor, perPage), perPage }, 0);
   });
 
-  app.post<{ Params: { id: string } }>(MESSAGE_SEND_PATH, async (request) => {
+  const arrivingStatus = () => (isModerated(context) ? 'waiting' : 'shown');
+  let uploading = 0;
+  app.post<{ Params: { id: string } }>(MESSAGE_SEND_PATH, { config: { rateLimit: rateRule(context.limits.rates.posts) } }, async (request) => {
     stationOnly(context, request.params.id);
-    const { fields, file } = await readForm(request, { fields: MESSAGE_FIELDS, file: 'audio_content' });
-    checkFields(SENDER_RULES, fields);
-    if (requiresTerms(context)) checkFields({ terms: termsRule }, fields);
-    const now = context.clock.epochMs();
-    if (!file) {
-      if (fields.duration !== undefined) throw new Refusal(400, 'duration belongs to a recording');
-      checkFields({ content: contentRule }, fields);
-      return { id: listeners.messages.addText(senderOf(fields), fields.content.trim(), now) };
-    }
-    if (fields.content !== undefined) throw new Refusal(400, 'Send either content or audio_content, not both');
-    const { container, seconds } = audioSeconds(file.bytes, fields.duration);
-    const name = await listeners.audio.writeWhole(file.bytes, container);
+    const upload = { counted: false };
     try {
-      const audio = { file: name, contentType: CONTENT_TYPES[container], seconds };
-      return { id: listeners.messages.addAudio(senderOf(fields), audio, now) };
-    } catch (error) {
-      await listeners.audio.remove(name);
-      throw error;
+      return await receiveMessage(request, upload);
+    } finally {
+      if (upload.counted) uploading--;
     }
   });
 
-  app.post<{ Params: { id: string } }>(MUSIC_REQUEST_SEND_PATH, async (request) => {
+  const receiveMessage = async (request: FastifyRequest, upload: { counted: boolean }) => {
+    const { audio } = listeners;
+    const { fields, file } = await readForm(request, {
+      fields: MESSAGE_FIELDS,
+      file: {
+        field: 'audio_content',
+        receive: (source) => {
+          if (!audio.hasRoomFor(MAX_AUDIO_BYTES)) throw new Refusal(507, 'The station has no room for voice messages now; send a text');
+          // Each upload takes a decoder and disk while it lasts; past the cap the sender tries again later.
+          if (uploading >= context.limits.uploadsAtOnce) throw new Refusal(503, 'Too many voice messages are arriving at once; try again in a moment');
+          uploading++;
+          upload.counted = true;
+          return audio.receive(source);
+        },
+        discard: (incoming) => audio.discard(incoming),
+      },
+    });
+    try {
+      checkFields(SENDER_RULES, fields);
+      if (requiresTerms(context)) checkFields({ terms: termsRule }, fields);
+      const now = context.clock.epochMs();
+      if (!file) {
+        if (fields.duration !== undefined) throw new Refusal(400, 'duration belongs to a recording');
+        checkFields({ content: contentRule }, fields);
+        return { id: await listeners.messages.addText(senderOf(fields), fields.content.trim(), now, arrivingStatus()) };
+      }
+      if (fields.content !== undefined) throw new Refusal(400, 'Send either content or audio_content, not both');
+      // A stated duration is the sender's word; only the bytes count.
+      const { container, seconds } = await checkVoiceFile(context.voiceTools, file.path, file.size);
+      if (seconds > MAX_AUDIO_SECONDS + 0.5) throw new Refusal(400, `audio_content is over ${MAX_AUDIO_SECONDS} seconds`);
+      const name = await audio.keep(file, container);
+      try {
+        const kept = { file: name, contentType: CONTENT_TYPES[container], seconds: Math.round(seconds * 10) / 10 };
+        return { id: await listeners.messages.addAudio(senderOf(fields), kept, now, arrivingStatus()) };
+      } catch (error) {
+        await audio.remove(name);
+        throw error;
+      }
+    } finally {
+      if (file) await audio.discard(file);
+    }
+  };
+
+  app.post<{ Params: { id: string } }>(MUSIC_REQUEST_SEND_PATH, { config: { rateLimit: rateRule(context.limits.rates.posts) } }, async (request) => {
     stationOnly(context, request.params.id);
     const { fields } = await readForm(request, { fields: MUSIC_REQUEST_FIELDS });
     checkFields({ ...SENDER_RULES, content: contentRule }, fields);
-    return { id: listeners.musicRequests.add(senderOf(fields), fields.content.trim(), context.clock.epochMs()) };
+    const status = isModerated(context) ? 'waiting' : 'approved';
+    return { id: await listeners.musicRequests.add(senderOf(fields), fields.content.trim(), context.clock.epochMs(), status) };
   });
 }

@@ -65,3 +65,40 @@ describe('the cover lookup', () => {
     expect(await cover('banda caicara sol na areia')).toBe(false);
   });
 });
+
+describe('answers a cache can hold', () => {
+  it('gives the status a short life and a tag, and answers a request that names the tag 304', async () => {
+    const first = await t.get('/app/mobile/status/4242', { connection: 'keep-alive' });
+    expect(first.headers['cache-control']).toBe('public, max-age=5');
+    // A connection outlives the app's 30 s between polls.
+    expect(first.headers['keep-alive']).toBe('timeout=65');
+    const tag = String(first.headers.etag);
+    expect(tag).toMatch(/^"[\w-]{22}"$/);
+    const again = await t.get('/app/mobile/status/4242', { 'if-none-match': tag });
+    expect([again.status, again.text]).toEqual([304, '']);
+    // The song changes, and so does the tag.
+    t.clock.advance(3_000);
+    const next = await t.get('/app/mobile/status/4242', { 'if-none-match': tag });
+    expect(next.status).toBe(200);
+    expect(next.headers.etag).not.toBe(tag);
+  });
+
+  it('keeps a found cover for minutes, and "being prepared" not at all', async () => {
+    const path = `/app/mobile/cover/4242?song=${encodeURIComponent('lia moura mares de marco')}`;
+    const preparing = await t.get(path);
+    expect([JSON.parse(preparing.text), preparing.headers['cache-control']]).toEqual([{ cover: null }, 'no-cache']);
+    t.clock.advance(6_000);
+    const found = await t.get(path);
+    expect([JSON.parse(found.text), found.headers['cache-control']]).toEqual([{ cover: 'mares-de-marco.png' }, 'public, max-age=300']);
+    expect((await t.get(path, { 'if-none-match': String(found.headers.etag) })).status).toBe(304);
+  });
+
+  it('compresses the info document for a client that takes it', async () => {
+    const info = '/app/mobile/android-info/4242?hash=ab939eb70180bb4dbcec79c89ed18b81c894fa1e';
+    const plain = await t.get(info);
+    const packed = await t.get(info, { 'accept-encoding': 'gzip' });
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(packed.body.length).toBeLessThan(plain.body.length / 2);
+    expect(packed.headers['cache-control']).toBe('no-store');
+  });
+});

@@ -1,3 +1,4 @@
+import { rateRule } from './rateLimits';
 import type { FastifyInstance } from 'fastify';
 import { htmlReply } from '../chat/chatRoutes';
 import { Refusal } from '../listeners/refusal';
@@ -44,6 +45,7 @@ export function registerReportRoutes(app: FastifyInstance, context: ServiceConte
     REPORT_PAGE_PATH,
     {
       bodyLimit: 8 * 1024,
+      config: { rateLimit: rateRule(context.limits.rates.reports) },
       schema: {
         body: {
           type: 'object',
@@ -66,7 +68,7 @@ export function registerReportRoutes(app: FastifyInstance, context: ServiceConte
       const details = (request.body.details ?? '').trim();
       if (details.length > REPORT_DETAILS_MAX) throw new Refusal(400, `details must be at most ${REPORT_DETAILS_MAX} characters`);
       const report = { contentType: type, contentId: id, reason, details, source, locale };
-      return { id: context.listeners.reports.add(report, context.clock.epochMs()) };
+      return { id: await context.listeners.reports.add(report, context.clock.epochMs()) };
     },
   );
 }

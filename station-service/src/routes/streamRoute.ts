@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
-import type { StreamSink } from '../audio/broadcaster';
+import type { Broadcaster, StreamSink } from '../audio/broadcaster';
 import { BITRATE_KBPS } from '../audio/encodeMp3';
 import { SAMPLE_RATE } from '../audio/instruments';
 import { KernelSendQueues } from '../audio/kernelSendQueues';
@@ -41,7 +41,7 @@ function listenerSink(response: ServerResponse, sendQueues: KernelSendQueues): S
 }
 
 /** The live broadcast, as an Icecast mount point serves it: no length, no ranges, no end. */
-export function registerStreamRoute(app: FastifyInstance, context: ServiceContext): void {
+export function registerStreamRoute(app: FastifyInstance, context: ServiceContext, broadcaster: Broadcaster): void {
   const offAir = (): number => context.controls.streamDownUntil - context.clock.monotonicMs();
   const sendQueues = new KernelSendQueues(context.clock);
 
@@ -63,12 +63,21 @@ export function registerStreamRoute(app: FastifyInstance, context: ServiceContex
       const response = reply.raw;
       response.writeHead(200, streamHeaders(context));
       response.socket?.setNoDelay(true);
-      context.broadcaster.join(listenerSink(response, sendQueues));
+      broadcaster.join(listenerSink(response, sendQueues));
     },
   });
 
   app.head(STREAM_PATH, (_request, reply) => {
     if (offAir() > 0) return reply.code(503).send();
     return reply.headers(streamHeaders(context)).send();
+  });
+}
+
+/** A real station's listeners play its own stream server; an old address here sends them there. */
+export function registerStreamRedirect(app: FastifyInstance, streamUrl: string): void {
+  app.route({
+    method: ['GET', 'HEAD'],
+    url: STREAM_PATH,
+    handler: (_request, reply) => reply.header('cache-control', 'no-store').redirect(streamUrl, 302),
   });
 }

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { readStationSettings, stationDir } from '../../../build/stationSettings';
+import { readStationSettingsAt, stationDir } from '../../../build/stationSettings';
 import { isJsonRecord, type JsonRecord } from '../info/jsonValue';
 import { isKnownTimeZone } from '../info/weekSeconds';
 import { ASSETS_PREFIX } from '../routes/paths';
@@ -42,8 +42,14 @@ function assetsPrefixOf(baseAssetUrl: unknown, station: string): string {
 }
 
 export function loadStation(root: string, station: string): StationContent {
-  const dir = stationDir(root, station);
-  const settings = readStationSettings(root, station);
+  return loadStationAt(stationDir(root, station), station);
+}
+
+/** A station folder anywhere; `station` names it in error messages. */
+export function loadStationAt(dir: string, station: string): StationContent {
+  if (!existsSync(join(dir, 'station.json'))) throw new Error(`The station folder ${dir} has no station.json`);
+  if (!existsSync(join(dir, 'info.json'))) throw new Error(`The station folder ${dir} has no info.json`);
+  const settings = readStationSettingsAt(dir, join(dir, 'station.json'));
   const infoUrl = new URL(settings.page.APP_INFO_URL);
   const id = infoUrl.pathname.slice(infoUrl.pathname.lastIndexOf('/') + 1);
   if (!/^[\w-]+$/.test(id)) {
@@ -62,6 +68,7 @@ export function loadStation(root: string, station: string): StationContent {
     assetsPrefix: assetsPrefixOf(info.baseAssetUrl, station),
     info,
     timeZone: info.timezone,
-    playlist: parsePlaylist(readJson(join(dir, 'playlist.json'))),
+    // A real station plays its own stream; only the demo synthesises one from a playlist.
+    playlist: existsSync(join(dir, 'playlist.json')) ? parsePlaylist(readJson(join(dir, 'playlist.json'))) : [],
   };
 }

@@ -15,16 +15,16 @@ afterEach(() => rm(dir, { recursive: true, force: true }));
 const sender = { name: 'Joana', email: 'j@mare.example', city: 'Santos', state: 'SP' };
 
 describe('the listeners database', () => {
-  it('is made on first open in WAL mode at the current version, and keeps its rows when opened again', () => {
+  it('is made on first open in WAL mode at the current version, and keeps its rows when opened again', async () => {
     const file = join(dir, 'nested', 'listeners.sqlite');
     const first = openDatabase(file);
     expect(first.pragma('journal_mode', { simple: true })).toBe('wal');
     expect(first.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
-    new MessageStore(first).addText(sender, 'Bom dia, Maré!', 1000);
+    await new MessageStore(first).addText(sender, 'Bom dia, Maré!', 1000);
     first.close();
 
     const again = openDatabase(file);
-    expect(new MessageStore(again).page(0, 10).map((m) => m.content)).toEqual(['Bom dia, Maré!']);
+    expect((await new MessageStore(again).page(0, 10)).map((m) => m.content)).toEqual(['Bom dia, Maré!']);
     again.close();
   });
 

@@ -63,6 +63,13 @@ const MIGRATIONS: readonly string[] = [
      text TEXT NOT NULL,
      sent_ms INTEGER NOT NULL
    );`,
+  // Moderation: what listeners send may wait for the station's staff, who may also hide it later.
+  `ALTER TABLE messages ADD COLUMN status TEXT NOT NULL DEFAULT 'shown' CHECK (status IN ('waiting', 'shown', 'hidden'));
+   CREATE INDEX messages_status ON messages (status, id);
+   ALTER TABLE music_requests ADD COLUMN status TEXT NOT NULL DEFAULT 'approved' CHECK (status IN ('waiting', 'approved', 'hidden'));
+   ALTER TABLE chat_lines ADD COLUMN hidden INTEGER NOT NULL DEFAULT 0;
+   ALTER TABLE chat_listeners ADD COLUMN muted INTEGER NOT NULL DEFAULT 0;
+   ALTER TABLE reports ADD COLUMN settled INTEGER NOT NULL DEFAULT 0;`,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

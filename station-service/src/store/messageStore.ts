@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import type { MessageRepository } from './listenerStore';
 
 export interface SenderFields {
   name: string;
@@ -32,6 +33,14 @@ export interface WallRecord {
   replyedAt?: string;
 }
 
+/** Where a message stands: waiting for the staff, on the wall, or taken off it. */
+export type MessageStatus = 'waiting' | 'shown' | 'hidden';
+
+/** A message as the staff see it, with what the wall leaves out. */
+export interface StaffRecord extends WallRecord, SenderFields {
+  status: MessageStatus;
+}
+
 interface MessageRow {
   id: number;
   kind: 1 | 2;
@@ -46,27 +55,35 @@ interface MessageRow {
   replied_ms: number | null;
 }
 
+interface StaffRow extends MessageRow {
+  email: string;
+  city: string;
+  state: string;
+  status: MessageStatus;
+}
+
 const PAGE_COLUMNS = `m.id, m.kind, m.name, m.content, m.audio_file, m.audio_seconds, m.created_ms,
   r.name AS reply_name, r.picture AS reply_picture, r.text AS reply_text, r.replied_ms`;
 
 /** Messages and the station's replies to them. */
-export class MessageStore {
+export class MessageStore implements MessageRepository {
   private readonly insert;
   private readonly pageFrom;
   private readonly pageTop;
   private readonly upsertReply;
 
   constructor(private readonly db: Db) {
-    this.insert = db.prepare<[number, string, string, string, string, string | null, string | null, string | null, number | null, number]>(
-      `INSERT INTO messages (kind, name, email, city, state, content, audio_file, audio_type, audio_seconds, created_ms)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    this.insert = db.prepare<[number, string, string, string, string, string | null, string | null, string | null, number | null, number, MessageStatus]>(
+      `INSERT INTO messages (kind, name, email, city, state, content, audio_file, audio_type, audio_seconds, created_ms, status)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     this.pageTop = db.prepare<[number], MessageRow>(
-      `SELECT ${PAGE_COLUMNS} FROM messages m LEFT JOIN replies r ON r.message_id = m.id ORDER BY m.id DESC LIMIT ?`,
+      `SELECT ${PAGE_COLUMNS} FROM messages m LEFT JOIN replies r ON r.message_id = m.id
+       WHERE m.status = 'shown' ORDER BY m.id DESC LIMIT ?`,
     );
     this.pageFrom = db.prepare<[number, number], MessageRow>(
       `SELECT ${PAGE_COLUMNS} FROM messages m LEFT JOIN replies r ON r.message_id = m.id
-       WHERE m.id < ? ORDER BY m.id DESC LIMIT ?`,
+       WHERE m.status = 'shown' AND m.id < ? ORDER BY m.id DESC LIMIT ?`,
     );
     this.upsertReply = db.prepare<[number, string, string | null, string, number]>(
       `INSERT INTO replies (message_id, name, picture, text, replied_ms) VALUES (?, ?, ?, ?, ?)
@@ -75,53 +92,79 @@ export class MessageStore {
     );
   }
 
-  addText(sender: SenderFields, content: string, atMs: number): number {
-    return Number(this.insert.run(1, sender.name, sender.email, sender.city, sender.state, content, null, null, null, atMs).lastInsertRowid);
+  async addText(sender: SenderFields, content: string, atMs: number, status: MessageStatus = 'shown'): Promise<number> {
+    return Number(this.insert.run(1, sender.name, sender.email, sender.city, sender.state, content, null, null, null, atMs, status).lastInsertRowid);
   }
 
-  addAudio(sender: SenderFields, audio: AudioFields, atMs: number): number {
+  async addAudio(sender: SenderFields, audio: AudioFields, atMs: number, status: MessageStatus = 'shown'): Promise<number> {
     const { file, contentType, seconds } = audio;
-    return Number(this.insert.run(2, sender.name, sender.email, sender.city, sender.state, null, file, contentType, seconds, atMs).lastInsertRowid);
+    return Number(this.insert.run(2, sender.name, sender.email, sender.city, sender.state, null, file, contentType, seconds, atMs, status).lastInsertRowid);
+  }
+
+  /** The messages in one standing, newest first, as the staff see them. */
+  async withStatus(status: MessageStatus, limit: number): Promise<StaffRecord[]> {
+    const rows = this.db.prepare<[MessageStatus, number], StaffRow>(
+      `SELECT ${PAGE_COLUMNS}, m.email, m.city, m.state, m.status FROM messages m LEFT JOIN replies r ON r.message_id = m.id
+       WHERE m.status = ? ORDER BY m.id DESC LIMIT ?`,
+    ).all(status, limit);
+    return rows.map(toStaffRecord);
+  }
+
+  async byId(id: number): Promise<StaffRecord | undefined> {
+    const row = this.db.prepare<[number], StaffRow>(
+      `SELECT ${PAGE_COLUMNS}, m.email, m.city, m.state, m.status FROM messages m LEFT JOIN replies r ON r.message_id = m.id WHERE m.id = ?`,
+    ).get(id);
+    return row ? toStaffRecord(row) : undefined;
+  }
+
+  /** False when there is no such message. */
+  async setStatus(id: number, status: MessageStatus): Promise<boolean> {
+    return this.db.prepare<[MessageStatus, number]>('UPDATE messages SET status = ? WHERE id = ?').run(status, id).changes === 1;
   }
 
   /** Newest first; with a cursor, the messages older than the one it names. */
-  page(cursor: number, perPage: number): WallRecord[] {
+  async page(cursor: number, perPage: number): Promise<WallRecord[]> {
     const rows = cursor > 0 ? this.pageFrom.all(cursor, perPage) : this.pageTop.all(perPage);
     return rows.map(toWallRecord);
   }
 
   /** False when there is no such message. */
-  reply(messageId: number, reply: StationReply, atMs: number): boolean {
+  async reply(messageId: number, reply: StationReply, atMs: number): Promise<boolean> {
     if (!this.db.prepare('SELECT 1 FROM messages WHERE id = ?').get(messageId)) return false;
     this.upsertReply.run(messageId, reply.name, reply.picture ?? null, reply.text, atMs);
     return true;
   }
 
-  audioType(file: string): string | undefined {
-    const row = this.db.prepare<[string], { audio_type: string }>('SELECT audio_type FROM messages WHERE audio_file = ?').get(file);
-    return row?.audio_type;
+  /** The type of a voice message's file; only the wall's unless `anyStatus`, for the staff. */
+  async audioType(file: string, anyStatus = false): Promise<string | undefined> {
+    const row = this.db.prepare<[string], { audio_type: string; status: MessageStatus }>('SELECT audio_type, status FROM messages WHERE audio_file = ?').get(file);
+    return row && (anyStatus || row.status === 'shown') ? row.audio_type : undefined;
   }
 
-  audioFiles(): Set<string> {
+  async audioFiles(): Promise<Set<string>> {
     const rows = this.db.prepare<[], { audio_file: string }>('SELECT audio_file FROM messages WHERE audio_file IS NOT NULL').all();
     return new Set(rows.map((row) => row.audio_file));
   }
 
   /** Empties the wall; answers the audio files that belonged to it. */
-  clear(): string[] {
-    const files = [...this.audioFiles()];
+  async clear(): Promise<string[]> {
+    const files = [...(await this.audioFiles())];
     this.db.transaction(() => {
       this.db.exec('DELETE FROM replies; DELETE FROM messages;');
     })();
     return files;
   }
 
-  count(): number {
+  async count(): Promise<number> {
     return (this.db.prepare('SELECT count(*) AS n FROM messages').get() as { n: number }).n;
   }
 }
 
 const isoTime = (ms: number) => new Date(ms).toISOString();
+
+function toStaffRecord(row: StaffRow): StaffRecord {
+  return { ...toWallRecord(row), email: row.email, city: row.city, state: row.state, status: row.status };
+}
 
 function toWallRecord(row: MessageRow): WallRecord {
   const record: WallRecord = {

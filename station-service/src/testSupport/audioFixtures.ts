@@ -1,4 +1,6 @@
-/** Small recordings in the containers a voice message may come in, built byte by byte. */
+import { execFileSync } from 'node:child_process';
+
+/** Small recordings in the containers a voice message may come in. */
 
 /** 8 kHz, 8-bit mono PCM: one byte a sample, so lengths are easy to make exact. */
 export function wavBytes(seconds: number): Buffer {
@@ -21,86 +23,33 @@ export function wavBytes(seconds: number): Buffer {
   return Buffer.concat([header, samples]);
 }
 
-function ebml(id: number[], payload: Buffer, unknownSize = false): Buffer {
-  const size = unknownSize ? Buffer.from([0x01, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff]) : Buffer.from([0x01, 0, 0, 0, 0, 0, 0, 0]);
-  if (!unknownSize) size.writeUIntBE(payload.length, 2, 6);
-  return Buffer.concat([Buffer.from(id), size, payload]);
-}
-
-const uint = (value: number, bytes: number) => {
-  const out = Buffer.alloc(bytes);
-  out.writeUIntBE(value, 0, bytes);
-  return out;
-};
+const ENCODERS = {
+  mp3: ['-c:a', 'libmp3lame', '-b:a', '32k', '-f', 'mp3'],
+  ogg: ['-c:a', 'libopus', '-b:a', '24k', '-f', 'ogg'],
+  // Piped, as a live recorder writes it: no stated duration, so only the blocks tell the length.
+  webm: ['-c:a', 'libopus', '-b:a', '24k', '-f', 'webm'],
+  mp4: ['-c:a', 'aac', '-b:a', '24k', '-movflags', 'frag_keyframe+empty_moov', '-f', 'mp4'],
+} as const;
+const made = new Map<string, Buffer>();
 
 /**
- * A WebM as live recorders write it: no stated duration, an unknown-size segment
- * and clusters, blocks every 20 ms. `clusters` of one second each.
+ * A real recording of a tone, encoded by ffmpeg (the decoder that checks voice
+ * messages comes from the same package), made once per test file.
  */
-export function webmBytes(clusters: number, options: { statedMs?: number } = {}): Buffer {
-  const header = ebml([0x1a, 0x45, 0xdf, 0xa3], ebml([0x42, 0x82], Buffer.from('webm')));
-  const infoParts = [ebml([0x2a, 0xd7, 0xb1], uint(1_000_000, 3))];
-  if (options.statedMs !== undefined) {
-    const duration = Buffer.alloc(8);
-    duration.writeDoubleBE(options.statedMs);
-    infoParts.push(ebml([0x44, 0x89], duration));
-  }
-  const body: Buffer[] = [ebml([0x15, 0x49, 0xa9, 0x66], Buffer.concat(infoParts))];
-  for (let c = 0; c < clusters; c++) {
-    const blocks = [ebml([0xe7], uint(c * 1000, 4))];
-    for (let at = 0; at < 1000; at += 20) {
-      const block = Buffer.alloc(4 + 10);
-      block[0] = 0x81;
-      block.writeInt16BE(at, 1);
-      block[3] = 0x80;
-      blocks.push(ebml([0xa3], block));
-    }
-    body.push(ebml([0x1f, 0x43, 0xb6, 0x75], Buffer.concat(blocks), true));
-  }
-  return Buffer.concat([header, ebml([0x18, 0x53, 0x80, 0x67], Buffer.concat(body), true)]);
+export function encodedAudio(kind: keyof typeof ENCODERS, seconds: number): Buffer {
+  const key = `${kind}:${seconds}`;
+  const cached = made.get(key);
+  if (cached) return cached;
+  const input = ['-f', 'lavfi', '-i', `sine=frequency=440:sample_rate=16000:duration=${seconds}`, '-ac', '1'];
+  const bytes = execFileSync(process.env.FFMPEG_PATH ?? 'ffmpeg', ['-nostdin', '-v', 'error', ...input, ...ENCODERS[kind], 'pipe:1'], {
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  made.set(key, bytes);
+  return bytes;
 }
 
-/** The head of a WebM without any block: its length cannot be told from the bytes. */
-export function webmWithoutBlocks(): Buffer {
-  return webmBytes(0);
-}
-
-function oggPage(granule: bigint, payload: Buffer, headerType: number): Buffer {
-  const page = Buffer.alloc(27 + 1);
-  page.write('OggS', 0, 'latin1');
-  page[5] = headerType;
-  page.writeBigInt64LE(granule, 6);
-  page[26] = 1;
-  page[27] = payload.length;
-  return Buffer.concat([page, payload]);
-}
-
-/** An Ogg Opus stream whose last page ends at `seconds` (after a 312-sample pre-skip). */
-export function oggOpusBytes(seconds: number): Buffer {
-  const head = Buffer.alloc(19);
-  head.write('OpusHead', 0, 'latin1');
-  head[8] = 1;
-  head[9] = 1;
-  head.writeUInt16LE(312, 10);
-  head.writeUInt32LE(48_000, 12);
-  return Buffer.concat([
-    oggPage(0n, head, 2),
-    oggPage(0n, Buffer.from('OpusTags\0\0\0\0\0\0\0\0', 'latin1'), 0),
-    oggPage(BigInt(Math.round(seconds * 48_000) + 312), Buffer.alloc(40, 1), 4),
-  ]);
-}
-
-function box(type: string, payload: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(8 + payload.length);
-  head.write(type, 4, 'latin1');
-  return Buffer.concat([head, payload]);
-}
-
-/** An MP4 whose movie header states `seconds` at a 1000 Hz time scale. */
-export function mp4Bytes(seconds: number): Buffer {
-  const mvhd = Buffer.alloc(100);
-  mvhd.writeUInt32BE(1000, 12);
-  mvhd.writeUInt32BE(Math.round(seconds * 1000), 16);
-  return Buffer.concat([box('ftyp', Buffer.from('M4A \0\0\0\0M4A isom', 'latin1')), box('moov', box('mvhd', mvhd)), box('mdat', Buffer.alloc(64))]);
+/** An ID3 tag and then nothing that plays: the size of a long recording and none of its sound. */
+export function id3AndZeros(bytes: number): Buffer {
+  const header = Buffer.from('ID3\x04\x00\x00\x00\x00\x00\x0a', 'latin1');
+  return Buffer.concat([header, Buffer.alloc(10), Buffer.alloc(bytes)]);
 }

@@ -31,6 +31,8 @@ export interface IcecastServer {
   stopSource(): Promise<void>;
   /** Feeds the mount again and resolves once listeners can have it. */
   startSource(): Promise<void>;
+  /** Sets the mount's title through the admin's metadata address, as a station's playout does. */
+  setTitle(title: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -131,7 +133,8 @@ export async function startIcecast(tools: IcecastTools, options: IcecastOptions)
   await chmod(dir, 0o777);
   const sourcePassword = randomBytes(9).toString('hex');
   const configPath = join(dir, 'icecast.xml');
-  await writeFile(configPath, config(dir, options.port, sourcePassword, randomBytes(9).toString('hex'), options.stock ?? false));
+  const adminPassword = randomBytes(9).toString('hex');
+  await writeFile(configPath, config(dir, options.port, sourcePassword, adminPassword, options.stock ?? false));
   const origin = `http://127.0.0.1:${options.port}`;
   const streamUrl = origin + mount;
 
@@ -173,6 +176,14 @@ export async function startIcecast(tools: IcecastTools, options: IcecastOptions)
     await waitFor('the mount to go', async () => !(await mountAnswers()));
   };
 
+  const setTitle = async (title: string) => {
+    const query = new URLSearchParams({ mount, mode: 'updinfo', song: title, charset: 'UTF-8' });
+    const response = await fetch(`${origin}/admin/metadata?${query}`, {
+      headers: { authorization: `Basic ${Buffer.from(`admin:${adminPassword}`).toString('base64')}` },
+    });
+    if (!response.ok) throw new Error(`icecast2 refused the title: ${response.status}`);
+  };
+
   const close = async () => {
     if (source) await endProcess(source);
     source = null;
@@ -191,5 +202,5 @@ export async function startIcecast(tools: IcecastTools, options: IcecastOptions)
     await close();
     throw error;
   }
-  return { origin, streamUrl, stopSource, startSource, close };
+  return { origin, streamUrl, stopSource, startSource, setTitle, close };
 }

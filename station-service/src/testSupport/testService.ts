@@ -1,6 +1,7 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { TEST_RUN_LIMITS } from '../limits';
 import { PROJECT_ROOT, startStationService, type StationService, type StationServiceOptions } from '../server';
 import type { Song, SongMusic } from '../station/playlist';
 import { fetchJson, fetchText, type Reply } from './httpsClient';
@@ -40,7 +41,7 @@ export interface TestService {
   stop(): Promise<void>;
 }
 
-/** A service on a free port with a manual clock, the short playlist and its own data folder. */
+/** A service on a free port with a manual clock, the short playlist, its own data folder, wide limits and no moderation (the tests of those set their own). */
 export async function startTestService(options: StationServiceOptions = {}): Promise<TestService> {
   const dataDir = await mkdtemp(join(tmpdir(), 'station-service-'));
   const clock = new ManualClock(WEDNESDAY_0930_SAO_PAULO);
@@ -51,7 +52,9 @@ export async function startTestService(options: StationServiceOptions = {}): Pro
     songCacheDir: TEST_SONG_CACHE,
     clock,
     playlist: TEST_PLAYLIST,
+    moderation: false,
     ...options,
+    limits: { ...TEST_RUN_LIMITS, ...options.limits },
   });
   const ca = await readFile(join(dataDir, 'cert', 'cert.pem'), 'utf8');
   return {

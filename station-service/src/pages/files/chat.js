@@ -140,6 +140,7 @@
     events.addEventListener('open', () => say(''));
     events.addEventListener('error', () => say(texts.reconnecting));
     events.addEventListener('line', (event) => addLine(JSON.parse(event.data)));
+    events.addEventListener('hidden', (event) => document.querySelector(`[data-line="${JSON.parse(event.data).id}"]`)?.remove());
   }
 
   joinForm.addEventListener('submit', async (event) => {
