@@ -1,4 +1,4 @@
-import { readFrameHeader, SAMPLES_PER_FRAME } from '../audio/mp3Frames';
+import { readFrameHeader } from '../../../src/core/audio/mp3Frames';
 
 /** The containers a voice message may come in, told apart by their first bytes. */
 export type AudioContainer = 'webm' | 'ogg' | 'mp3' | 'wav' | 'mp4';
@@ -68,7 +68,7 @@ function mp3Seconds(bytes: Buffer): number | undefined {
   let seconds = 0;
   let frames = 0;
   for (let header = readFrameHeader(bytes, at); header; header = readFrameHeader(bytes, at)) {
-    seconds += SAMPLES_PER_FRAME / header.sampleRate;
+    seconds += header.samples / header.sampleRate;
     frames++;
     at += header.length;
   }
