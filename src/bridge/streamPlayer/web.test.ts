@@ -334,8 +334,15 @@ describe('StreamPlayerWeb through Media Source', () => {
     expect(audio.src).toBe('');
   });
 
-  const beforeSound: Array<[string, (kit: ReturnType<typeof setUpMediaSource>) => void]> = [
-    ['the fetch fails (no CORS, no network)', (kit) => kit.answerFetch().reject(new TypeError('Failed to fetch'))],
+  /** The request asking for titles fails, and so does the plain one that follows it. */
+  async function failBothFetches(kit: ReturnType<typeof setUpMediaSource>, error: Error): Promise<void> {
+    kit.answerFetch().reject(error);
+    await settle();
+    kit.answerFetch().reject(error);
+  }
+
+  const beforeSound: Array<[string, (kit: ReturnType<typeof setUpMediaSource>) => void | Promise<void>]> = [
+    ['the fetch fails (no CORS, no network)', (kit) => failBothFetches(kit, new TypeError('Failed to fetch'))],
     ['the answer is no audio', (kit) => kit.answerFetch().resolve(new Response('<html>', { headers: { 'content-type': 'text/html' } }))],
     ['the type is one the page cannot append', (kit) => kit.answerFetch().resolve(new Response('x', { headers: { 'content-type': 'audio/aac' } }))],
     ['the element fails on the source', (kit) => kit.audio.fire('error')],
@@ -345,7 +352,7 @@ describe('StreamPlayerWeb through Media Source', () => {
     const kit = setUpMediaSource();
     const { success, failure } = kit.play();
     const sourceKey = new URL(kit.fetch.mock.calls[0]![0]).searchParams.get(FRESH_CONNECTION_KEY);
-    failIt(kit);
+    await failIt(kit);
     await settle();
     expect(kit.audio.src).toMatch(/^https:\/\/radio\.test\/live\.mp3\?/);
     expect(new URL(kit.audio.src).searchParams.get(FRESH_CONNECTION_KEY)).not.toBe(sourceKey);
@@ -366,7 +373,7 @@ describe('StreamPlayerWeb through Media Source', () => {
     const kit = setUpMediaSource();
     kit.play();
     kit.audio.fire('playing');
-    kit.answerFetch().reject(new TypeError('network error'));
+    await failBothFetches(kit, new TypeError('network error'));
     await settle();
     expect(kit.statuses).toEqual(['STARTED', 'ERROR']);
     expect(kit.audio.play).toHaveBeenCalledTimes(1);

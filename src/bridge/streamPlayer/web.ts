@@ -1,5 +1,5 @@
 import type { Failure, Success } from '../handlers';
-import { FRESH_CONNECTION_KEY, STREAM_STATUS, WEB_STREAM_MUSIC, type StatusHandler, type StreamPlayerPlugin, type StreamStatus } from './definitions';
+import { FRESH_CONNECTION_KEY, STREAM_STATUS, WEB_STREAM_MUSIC, type StatusHandler, type StreamPlayerPlugin, type StreamStatus, type StreamTitleHandler } from './definitions';
 import { MediaSourceStream } from './mediaSourceStream';
 import { mediaSourceKit, type MediaSourceHost } from './streamPath';
 
@@ -52,6 +52,9 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
   private sounded = false;
   /** Hands the current play to the element's own loading, once, while it has no sound yet. */
   private fallBack: ((reason: unknown) => void) | null = null;
+  private onTitle: StreamTitleHandler = () => undefined;
+  /** The current play has shown a title of its own, which its end must take back. */
+  private titled = false;
 
   constructor(private readonly host: StreamPlayerHost) {}
 
@@ -100,9 +103,19 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
       this.startPlayback(audio, attempt, answer, success, failure);
       return;
     }
-    const stream = new MediaSourceStream(kit, audio, this.freshAddress(), (error) => {
-      if (stream === this.stream) this.mediaSourceFailed(audio, error);
-    });
+    const stream = new MediaSourceStream(
+      kit,
+      audio,
+      this.freshAddress(),
+      (error) => {
+        if (stream === this.stream) this.mediaSourceFailed(audio, error);
+      },
+      (title) => {
+        if (stream !== this.stream) return;
+        this.titled = true;
+        this.onTitle(title);
+      },
+    );
     this.stream = stream;
     this.fallBack = (reason) => {
       console.warn('StreamPlayer: playing through the audio element - ' + detail(reason));
@@ -159,6 +172,13 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
   private closeStream(): void {
     this.stream?.close();
     this.stream = null;
+    if (!this.titled) return;
+    this.titled = false;
+    this.onTitle(null);
+  }
+
+  onStreamTitle(handler: StreamTitleHandler): void {
+    this.onTitle = handler;
   }
 
   stop(success: Success, failure: Failure): void {
