@@ -167,11 +167,12 @@ describe('now-playing poll', () => {
     });
 
     it.each([
-      ['an empty title clears the line', { showMusicTrack: true }, '', null],
+      ['an empty title leaves the line to the poll', { showMusicTrack: true }, '', 'Poll Song'],
       ['with track display off they show nothing', { showMusicTrack: false }, 'Stream Song', null],
       ['a station without a status address shows them', { streamActions: undefined }, 'Stream Song', 'Stream Song'],
-    ])('%s', (_name, overrides, title, shown) => {
-      const { state, poll } = setup({ showMusicTrackCover: false, ...overrides });
+    ])('%s', async (_name, overrides, title, shown) => {
+      const { http, state, poll } = setup({ showMusicTrackCover: false, ...overrides });
+      if (http.count(STATUS) > 0) await http.answer(STATUS, track('Poll Song'));
       poll.applyStreamTitle(title);
       expect(state.currentTrack).toBe(shown);
     });

@@ -79,12 +79,19 @@ export function createNowPlayingPoll(state: NowPlayingState, deps: NowPlayingDep
     else state.currentTrackCover = null;
   }
 
-  /** A title from the stream as its audio plays, or null when that stream ended and the poll speaks again. */
+  /**
+   * A title from the stream as its audio plays, or null when that stream ended. An empty one is a stream
+   * that names nothing (a source that sends no titles): the status address speaks again, at once, for both.
+   */
   function applyStreamTitle(title: string | null): void {
     if (!showTrack) return;
-    streamTitled = title !== null;
-    if (title === null) scheduleLoadInfo();
-    else if (title !== state.currentTrack) applyTrack(title || null);
+    const wasTitled = streamTitled;
+    streamTitled = Boolean(title);
+    if (title) {
+      if (title !== state.currentTrack) applyTrack(title);
+    } else if (wasTitled) {
+      scheduleLoadInfo();
+    }
   }
 
   async function poll(address: string): Promise<void> {

@@ -29,8 +29,10 @@ export interface IcecastServer {
   readonly streamUrl: string;
   /** Ends the source: listeners lose the stream and the mount is gone until `startSource`. */
   stopSource(): Promise<void>;
-  /** Feeds the mount again and resolves once listeners can have it. */
-  startSource(): Promise<void>;
+  /** Feeds the mount again and resolves once listeners can have it: true when it was off until now. */
+  startSource(): Promise<boolean>;
+  /** Changes the mount's title through the admin address, as a station's playout does. */
+  setTitle(title: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -124,8 +126,9 @@ export async function startIcecast(tools: IcecastTools, options: IcecastOptions)
   // As root icecast2 drops to nobody, who must still write its logs here.
   await chmod(dir, 0o777);
   const sourcePassword = randomBytes(9).toString('hex');
+  const adminPassword = randomBytes(9).toString('hex');
   const configPath = join(dir, 'icecast.xml');
-  await writeFile(configPath, config(dir, options.port, sourcePassword, randomBytes(9).toString('hex')));
+  await writeFile(configPath, config(dir, options.port, sourcePassword, adminPassword));
   const origin = `http://127.0.0.1:${options.port}`;
   const streamUrl = origin + mount;
 
@@ -145,7 +148,7 @@ export async function startIcecast(tools: IcecastTools, options: IcecastOptions)
   };
 
   const startSource = async () => {
-    if (source) return;
+    if (source) return false;
     source = spawn(
       tools.ffmpeg,
       [
@@ -158,6 +161,7 @@ export async function startIcecast(tools: IcecastTools, options: IcecastOptions)
       { stdio: 'ignore' },
     );
     await waitFor('the source on ' + mount, mountAnswers);
+    return true;
   };
 
   const stopSource = async () => {
@@ -165,6 +169,14 @@ export async function startIcecast(tools: IcecastTools, options: IcecastOptions)
     source = null;
     if (running) await endProcess(running);
     await waitFor('the mount to go', async () => !(await mountAnswers()));
+  };
+
+  const setTitle = async (title: string) => {
+    const query = new URLSearchParams({ mount, mode: 'updinfo', song: title });
+    const response = await fetch(`${origin}/admin/metadata?${query}`, {
+      headers: { authorization: 'Basic ' + Buffer.from(`admin:${adminPassword}`).toString('base64') },
+    });
+    if (!response.ok) throw new Error(`Icecast: the title was refused (${response.status})`);
   };
 
   const close = async () => {
@@ -185,5 +197,5 @@ export async function startIcecast(tools: IcecastTools, options: IcecastOptions)
     await close();
     throw error;
   }
-  return { origin, streamUrl, stopSource, startSource, close };
+  return { origin, streamUrl, stopSource, startSource, setTitle, close };
 }
