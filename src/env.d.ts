@@ -12,3 +12,9 @@ declare module 'virtual:station-build' {
   export const buildConfig: BuildConfig;
   export const allowListHosts: AllowListHosts;
 }
+
+// The build without subtitles, alternate audio and content protection; its types are the full build's.
+declare module 'hls.js/light' {
+  export * from 'hls.js';
+  export { default } from 'hls.js';
+}

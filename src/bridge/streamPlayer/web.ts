@@ -1,5 +1,6 @@
 import type { Failure, Success } from '../handlers';
 import { FRESH_CONNECTION_KEY, STREAM_STATUS, WEB_STREAM_MUSIC, type StatusHandler, type StreamPlayerPlugin, type StreamStatus, type StreamTitleHandler } from './definitions';
+import { HlsStream, isHlsAddress, needsHlsLibrary } from './hlsStream';
 import { MediaSourceStream } from './mediaSourceStream';
 import { mediaSourceKit, type MediaSourceHost } from './streamPath';
 
@@ -53,6 +54,8 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
   /** Hands the current play to the element's own loading, once, while it has no sound yet. */
   private fallBack: ((reason: unknown) => void) | null = null;
   private onTitle: StreamTitleHandler = () => undefined;
+  /** The playlist reading of the current play, where the element has no player of its own for it. */
+  private hls: HlsStream | null = null;
   /** The current play has shown a title of its own, which its end must take back. */
   private titled = false;
 
@@ -97,6 +100,10 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
     this.sounded = false;
     this.answerPendingPlay = () => answer(success);
     this.armStallTimer();
+    if (isHlsAddress(this.address)) {
+      this.playPlaylist(audio, attempt, answer, success, failure);
+      return;
+    }
     const kit = mediaSourceKit(this.host);
     if (!kit) {
       audio.src = this.freshAddress();
@@ -128,6 +135,25 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
     };
     stream.open();
     this.startPlayback(audio, attempt, answer, success, failure, stream);
+  }
+
+  /** A segment playlist: the element's own player where it has one, else the library on Media Source. */
+  private playPlaylist(audio: HTMLAudioElement, attempt: number, answer: (outcome: () => void) => void, success: Success, failure: Failure): void {
+    if (!needsHlsLibrary(this.address, audio, this.host)) {
+      audio.src = this.freshAddress();
+      this.startPlayback(audio, attempt, answer, success, failure);
+      return;
+    }
+    const broke = (error: unknown) => {
+      if (hls !== this.hls || !this.active) return;
+      console.warn('StreamPlayer: the playlist broke - ' + detail(error));
+      this.fail(audio);
+    };
+    const hls = new HlsStream(audio, this.freshAddress(), broke);
+    this.hls = hls;
+    hls.open().then(() => {
+      if (hls === this.hls && this.active) this.startPlayback(audio, attempt, answer, success, failure);
+    }, broke);
   }
 
   /** Plays what the element's source holds and answers the request by the outcome. */
@@ -172,6 +198,8 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
   private closeStream(): void {
     this.stream?.close();
     this.stream = null;
+    this.hls?.close();
+    this.hls = null;
     if (!this.titled) return;
     this.titled = false;
     this.onTitle(null);
