@@ -42,8 +42,13 @@ export async function startHlsSource(ffmpeg: string): Promise<HlsSource> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const encoderEnded = new Promise<void>((resolve) => encoder.once('exit', () => resolve()));
   const close = async () => {
-    encoder.kill('SIGTERM');
+    // Its last segment written before the folder goes.
+    if (encoder.exitCode === null && encoder.signalCode === null) {
+      encoder.kill('SIGTERM');
+      await encoderEnded;
+    }
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
     await rm(dir, { recursive: true, force: true });
