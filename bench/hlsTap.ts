@@ -1,6 +1,6 @@
 import { request, type Browser } from 'playwright-core';
 import { iqr, median, verdict } from './browser';
-import { bareElement, throughApp } from './tapToPlaying';
+import { ICECAST_TAP_GOAL_MS, bareElement, throughApp } from './tapToPlaying';
 
 /** A browser without a player of its own for segment playlists, as most desktop ones are. */
 const HIDE_NATIVE_HLS = `
@@ -10,13 +10,13 @@ const HIDE_NATIVE_HLS = `
   };
 `;
 
-/** Tap to sound on a playlist through the library, against the browser's own player on the same playlist. */
-export const HLS_TAP_RATIO_GOAL = 1.5;
+/** Tap to sound on a playlist through the library: the listener's wait, held to the Icecast start's goal. */
+export const HLS_TAP_GOAL_MS = ICECAST_TAP_GOAL_MS;
 
 /**
  * Tap to `playing` on a live playlist of one-second segments: the app with the browser's
  * own player hidden (the library, fetched on the first play of each page), in alternating
- * pairs with a bare element that plays the playlist itself.
+ * pairs with a bare element that plays the playlist itself, beside it for scale.
  */
 export async function tapToPlayingOnHls(browser: Browser, origin: string, playlist: string, pairs: number): Promise<void> {
   const service = await request.newContext({ baseURL: origin, ignoreHTTPSErrors: true });
@@ -35,7 +35,9 @@ export async function tapToPlayingOnHls(browser: Browser, origin: string, playli
     console.log(`tap to playing on HLS (1 s segments) over ${pairs} pairs:`);
     console.log(`  app through the library median ${median(app).toFixed(1)} ms, IQR ${iqr(app).toFixed(1)} ms`);
     console.log(`  bare element, own HLS median ${median(bare).toFixed(1)} ms, IQR ${iqr(bare).toFixed(1)} ms`);
-    console.log(`  ratio app/bare ${ratio.toFixed(3)} (goal: <= ${HLS_TAP_RATIO_GOAL}) ${verdict(ratio <= HLS_TAP_RATIO_GOAL)}`);
+    console.log(
+      `  app/bare ${ratio.toFixed(3)}, app median ${median(app).toFixed(1)} ms (goal: <= ${HLS_TAP_GOAL_MS} ms) ${verdict(median(app) <= HLS_TAP_GOAL_MS)}`,
+    );
   } finally {
     await service.post('/dev/reset').catch(() => undefined);
     await service.dispose();

@@ -55,7 +55,7 @@ const webService =
 const browser = await launchChromium();
 const icecast = soakOnly || runs('icecast') || runs('titles') ? await icecastOrNull() : null;
 // The bare element's page on Icecast is made up by the benchmark; the app's pages run in the same browser.
-const icecastBrowser = icecast ? await launchChromium(LOOPBACK_FROM_MADE_UP_PAGES) : null;
+const icecastBrowser = icecast || runs('hls') ? await launchChromium(LOOPBACK_FROM_MADE_UP_PAGES) : null;
 let failed = false;
 try {
   if (soakOnly) {
@@ -82,7 +82,7 @@ try {
     else {
       const hls = await startHlsSource(tools.ffmpeg);
       try {
-        await tapToPlayingOnHls(icecastBrowser ?? browser, service.origin, hls.playlistUrl, pairs);
+        await tapToPlayingOnHls(icecastBrowser!, service.origin, hls.playlistUrl, pairs);
       } finally {
         await hls.close();
       }

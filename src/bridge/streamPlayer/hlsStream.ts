@@ -17,6 +17,20 @@ export function needsHlsLibrary(address: string, audio: Pick<HTMLMediaElement, '
 
 type HlsModule = typeof import('hls.js');
 
+let library: Promise<HlsModule> | null = null;
+
+/**
+ * The library, fetched once. A station whose stream is a playlist asks for it as its player is set up,
+ * after the first screen, so the first tap need not wait for its bytes; a failed fetch is tried again.
+ */
+export function hlsLibrary(): Promise<HlsModule> {
+  library ??= import('hls.js/light').catch((error: unknown) => {
+    library = null;
+    throw error;
+  });
+  return library;
+}
+
 /**
  * Plays a segment playlist into the element through Media Source. The library's code
  * comes only for such a stream, on its first play. Statuses come from the element's
@@ -31,7 +45,7 @@ export class HlsStream {
     private readonly audio: HTMLAudioElement,
     private readonly address: string,
     private readonly onFailure: (error: unknown) => void,
-    private readonly load: () => Promise<HlsModule> = () => import('hls.js/light'),
+    private readonly load: () => Promise<HlsModule> = hlsLibrary,
   ) {}
 
   /** Resolves once the library holds the element; call the element's `play()` then. */

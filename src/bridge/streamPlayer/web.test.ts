@@ -369,6 +369,16 @@ describe('StreamPlayerWeb through Media Source', () => {
     expect(kit.statuses).toEqual(['STARTED']);
   });
 
+  it('gives a playlist to an element that plays such a stream itself, with no reading of its own', () => {
+    const kit = setUpMediaSource();
+    Object.assign(kit.audio, { canPlayType: (type: string) => (type === 'application/vnd.apple.mpegurl' ? 'maybe' : '') });
+    kit.player.initialize(vi.fn(), vi.fn(), '/live/index.m3u8', false, 5000);
+    kit.play();
+    expect(kit.audio.src).toMatch(/^https:\/\/radio\.test\/live\/index\.m3u8\?nocache=/);
+    expect(kit.fetch).not.toHaveBeenCalled();
+    expect(kit.audio.play).toHaveBeenCalledTimes(1);
+  });
+
   it('after the first sound, a broken reading is the stream error that the reconnect rule hears', async () => {
     const kit = setUpMediaSource();
     kit.play();

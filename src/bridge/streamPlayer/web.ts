@@ -1,6 +1,6 @@
 import type { Failure, Success } from '../handlers';
 import { FRESH_CONNECTION_KEY, STREAM_STATUS, WEB_STREAM_MUSIC, type StatusHandler, type StreamPlayerPlugin, type StreamStatus, type StreamTitleHandler } from './definitions';
-import { HlsStream, isHlsAddress, needsHlsLibrary } from './hlsStream';
+import { HlsStream, hlsLibrary, isHlsAddress, needsHlsLibrary } from './hlsStream';
 import { MediaSourceStream } from './mediaSourceStream';
 import { mediaSourceKit, type MediaSourceHost } from './streamPath';
 
@@ -78,6 +78,7 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
     audio.preload = 'none';
     this.audio = audio;
     this.detach = this.listen(audio, reportConnection);
+    if (needsHlsLibrary(resolved, audio, this.host)) hlsLibrary().catch(() => undefined);
     if (reportConnection && this.host.navigator.onLine) this.reportLater(STREAM_STATUS.CONNECTED);
   }
 
