@@ -19,7 +19,7 @@ export class IcyDemuxer {
   private blockFilled = 0;
   private audioSeen = 0;
 
-  constructor(private readonly metaInt: number) {
+  constructor(readonly metaInt: number) {
     this.audioLeft = metaInt;
   }
 

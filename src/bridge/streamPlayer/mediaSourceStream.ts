@@ -46,7 +46,6 @@ export class MediaSourceStream {
   /** Audio bytes before the first whole frame, once it is found: titles count their place from there. */
   private skipped: number | null = null;
   private readonly earlyTitles: InBandTitle[] = [];
-  private titleCount = 0;
   private readonly titles: TitleTimeline;
   private appendedBytes = 0;
   /** The append under way: its bytes and where the buffer ended before it. */
@@ -151,9 +150,8 @@ export class MediaSourceStream {
 
   private addTitle({ title, audioOffset }: InBandTitle): void {
     // The first block after connecting names what plays now, not only the audio after it.
-    const byte = this.titleCount === 0 ? 0 : Math.max(0, audioOffset - this.skipped!);
-    this.titleCount++;
-    this.titles.add(title, byte);
+    const onConnect = audioOffset <= this.demuxer!.metaInt;
+    this.titles.add(title, onConnect ? 0 : Math.max(0, audioOffset - this.skipped!));
   }
 
   private framesFrom(format: StreamFormat, bytes: Bytes, offset: number): { format: StreamFormat; bytes: Bytes } {
