@@ -5,9 +5,12 @@ import { firstScreenBytes } from './firstScreenBytes';
 import { lighthouseHome } from './lighthouse';
 import { tapToPlaying, tapToPlayingOnIcecast } from './tapToPlaying';
 import { icecastSoak } from './icecastSoak';
+import { tapToPlayingOnHls } from './hlsTap';
+import { titleToLine } from './titleToLine';
 import { scriptTimePerMinute } from './scriptTime';
 import { startStationService } from '../station-service/src/server';
 import { findIcecastTools, startIcecast, type IcecastServer } from '../station-service/src/testSupport/icecast';
+import { startHlsSource } from '../station-service/src/testSupport/hlsSource';
 
 const port = Number(process.env.E2E_PORT ?? 8543);
 // The app build served, made for `port` (scripts/build-e2e.mjs makes dist-e2e/demo for E2E_PORT).
@@ -19,7 +22,7 @@ const info = JSON.parse(readFileSync(new URL('../stations/demo/info.json', impor
   streamActions: { listen: string };
 };
 
-const BENCHMARKS = ['heap', 'bytes', 'tap', 'icecast', 'script', 'lighthouse'] as const;
+const BENCHMARKS = ['heap', 'bytes', 'tap', 'icecast', 'titles', 'hls', 'script', 'lighthouse'] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 // BENCH_ONLY=lighthouse (or a list: bytes,lighthouse) runs only those. `--icecast` is BENCH_ONLY=icecast;
 // `--soak` runs only the long listen on Icecast, BENCH_SOAK_MINUTES long (30 unless told).
@@ -50,9 +53,9 @@ const webService =
     ? await startStationService({ port: port + 1, distDir: 'dist-e2e/demo-pwa', dataDir: '.data/bench-pwa', station: 'demo' })
     : undefined;
 const browser = await launchChromium();
-const icecast = soakOnly || runs('icecast') ? await icecastOrNull() : null;
+const icecast = soakOnly || runs('icecast') || runs('titles') ? await icecastOrNull() : null;
 // The bare element's page on Icecast is made up by the benchmark; the app's pages run in the same browser.
-const icecastBrowser = icecast ? await launchChromium(LOOPBACK_FROM_MADE_UP_PAGES) : null;
+const icecastBrowser = icecast || runs('hls') ? await launchChromium(LOOPBACK_FROM_MADE_UP_PAGES) : null;
 let failed = false;
 try {
   if (soakOnly) {
@@ -72,6 +75,19 @@ try {
   }
   if (runs('tap')) await tapToPlaying(browser, service.origin, info.streamActions.listen.replace('{origin}', service.origin), pairs);
   if (icecast && icecastBrowser && runs('icecast')) await tapToPlayingOnIcecast(icecastBrowser, service.origin, icecast.streamUrl, pairs);
+  if (icecast && runs('titles')) await titleToLine(browser, service.origin, icecast, Number(process.env.BENCH_TITLE_CHANGES ?? 8));
+  if (runs('hls')) {
+    const tools = await findIcecastTools();
+    if ('missing' in tools) console.log(`HLS benchmark skipped: ${tools.missing}`);
+    else {
+      const hls = await startHlsSource(tools.ffmpeg);
+      try {
+        await tapToPlayingOnHls(icecastBrowser!, service.origin, hls.playlistUrl, pairs);
+      } finally {
+        await hls.close();
+      }
+    }
+  }
   if (runs('script')) await scriptTimePerMinute(browser, service.origin, windowMs);
   if (runs('lighthouse')) {
     for (const build of builds) await lighthouseHome(build.label, build.origin, bytes.get(build.label));

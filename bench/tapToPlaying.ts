@@ -29,9 +29,9 @@ async function throttled(page: Page, rate: number): Promise<void> {
   await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-async function throughApp(browser: Browser, origin: string, rate: number): Promise<number> {
+export async function throughApp(browser: Browser, origin: string, rate: number, pageScript = ''): Promise<number> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true });
-  await context.addInitScript(PROBE);
+  await context.addInitScript(PROBE + pageScript);
   const page = await context.newPage();
   await page.goto(origin + '/');
   const button = page.locator('[data-play-button]:not([disabled])').first();
@@ -44,7 +44,7 @@ async function throughApp(browser: Browser, origin: string, rate: number): Promi
   return ms;
 }
 
-async function bareElement(browser: Browser, origin: string, stream: string, rate: number): Promise<number> {
+export async function bareElement(browser: Browser, origin: string, stream: string, rate: number): Promise<number> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true });
   await context.addInitScript(PROBE);
   const page = await context.newPage();

@@ -23,6 +23,8 @@ export function offlineShell(appFilesDir: string): Plugin[] {
     includeManifestIcons: false,
     workbox: {
       globPatterns: ['**/*.{js,css,html,webmanifest}'],
+      // The segment-playlist library comes only for a station whose stream is one, and a stream needs the network anyway.
+      globIgnores: ['**/hls.light-*.js'],
       skipWaiting: true,
       clientsClaim: true,
       cleanupOutdatedCaches: true,

@@ -17,3 +17,9 @@ declare module 'virtual:station-build' {
   /** The texts station.json gives for the station's default language, over the built-in ones. */
   export const stationTexts: { locale: string; texts: import('@/app/appInfo').MessageTree };
 }
+
+// The build without subtitles, alternate audio and content protection; its types are the full build's.
+declare module 'hls.js/light' {
+  export * from 'hls.js';
+  export { default } from 'hls.js';
+}

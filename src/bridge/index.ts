@@ -127,7 +127,7 @@ function playbackPluginsOf(win: BridgeWindow): PlaybackPlugins {
     streamPlayer: waitingPlugin<StreamPlayerPlugin>({
       known: { STREAM_MUSIC: WEB_STREAM_MUSIC },
       failureAt: { initialize: 1, play: 1, stop: 1, disconnect: 1 },
-      setUp: ['initialize'],
+      setUp: ['initialize', 'onStreamTitle'],
       request,
     }),
     mediaControls: waitingPlugin<MediaControlsPlugin>({ known: {}, failureAt: { destroy: 1 }, request }),

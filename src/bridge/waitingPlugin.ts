@@ -1,5 +1,5 @@
 type MethodName<T> = {
-  [K in keyof T]: T[K] extends (...args: never[]) => unknown ? K : never;
+  [K in keyof T]-?: NonNullable<T[K]> extends (...args: never[]) => unknown ? K : never;
 }[keyof T] &
   string;
 

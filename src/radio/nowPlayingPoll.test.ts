@@ -141,4 +141,40 @@ describe('now-playing poll', () => {
     await vi.advanceTimersByTimeAsync(30000);
     expect(http.count(STATUS)).toBe(3);
   });
+
+  describe('titles from the stream itself', () => {
+    it('show at once with their cover, and a lagging poll does not take them back', async () => {
+      const { http, state, poll } = setup();
+      await http.answer(STATUS, track('Old Poll Song'));
+      await http.answer(COVER, { cover: 'old.jpg' });
+      poll.applyStreamTitle('Fresh Stream Song');
+      expect([state.currentTrack, state.currentTrackCover]).toEqual(['Fresh Stream Song', null]);
+      await http.answer(COVER, { cover: 'fresh.jpg' });
+      expect(state.currentTrackCover).toBe(`${COVER_BASE}fresh.jpg`);
+      await vi.advanceTimersByTimeAsync(30000);
+      await http.answer(STATUS, track('Old Poll Song'));
+      expect(state.currentTrack).toBe('Fresh Stream Song');
+    });
+
+    it('hand back to the poll, which asks at once, when their stream ends', async () => {
+      const { http, state, poll } = setup({ showMusicTrackCover: false });
+      await http.answer(STATUS, track('Poll Song One'));
+      poll.applyStreamTitle('Stream Song One');
+      poll.applyStreamTitle(null);
+      expect(http.count(STATUS)).toBe(2);
+      await http.answer(STATUS, track('Poll Song Two'));
+      expect(state.currentTrack).toBe('Poll Song Two');
+    });
+
+    it.each([
+      ['an empty title leaves the line to the poll', { showMusicTrack: true }, '', 'Poll Song'],
+      ['with track display off they show nothing', { showMusicTrack: false }, 'Stream Song', null],
+      ['a station without a status address shows them', { streamActions: undefined }, 'Stream Song', 'Stream Song'],
+    ])('%s', async (_name, overrides, title, shown) => {
+      const { http, state, poll } = setup({ showMusicTrackCover: false, ...overrides });
+      if (http.count(STATUS) > 0) await http.answer(STATUS, track('Poll Song'));
+      poll.applyStreamTitle(title);
+      expect(state.currentTrack).toBe(shown);
+    });
+  });
 });

@@ -32,13 +32,16 @@ function coverNameOf(response: CoverResponse | null): string | null {
 
 /** Keeps the current track and its cover fresh, one status request at a time. */
 export function createNowPlayingPoll(state: NowPlayingState, deps: NowPlayingDeps) {
+  let showTrack = false;
   let statusAddress: string | null = null;
+  /** The stream carries its own titles, on time: the status address only stands in while it does not. */
+  let streamTitled = false;
   let coverEnabled = false;
   let coverAssetUrl = '';
   let statusPollTimer: ReturnType<typeof setTimeout> | null = null;
 
   function configure(info: PollDocument): void {
-    const showTrack = Boolean(info.showMusicTrack);
+    showTrack = Boolean(info.showMusicTrack);
     statusAddress = showTrack ? webAddressOf(info.streamActions?.updateStatus, 'Status address') : null;
     coverEnabled = showTrack && Boolean(info.showMusicTrackCover);
     coverAssetUrl = info.coverAssetUrl ?? '';
@@ -67,9 +70,28 @@ export function createNowPlayingPoll(state: NowPlayingState, deps: NowPlayingDep
   function applyStatus(status: unknown): void {
     if (!isRecord(status)) throw new Error('Status answer is not a JSON object');
     armNextPoll(POLL_AFTER_SUCCESS_MS);
-    state.currentTrack = trackOf(status);
-    if (coverEnabled && state.currentTrack) applyCover(state.currentTrack);
+    if (!streamTitled) applyTrack(trackOf(status));
+  }
+
+  function applyTrack(track: string | null): void {
+    state.currentTrack = track;
+    if (coverEnabled && track) applyCover(track);
     else state.currentTrackCover = null;
+  }
+
+  /**
+   * A title from the stream as its audio plays, or null when that stream ended. An empty one is a stream
+   * that names nothing (a source that sends no titles): the status address speaks again, at once, for both.
+   */
+  function applyStreamTitle(title: string | null): void {
+    if (!showTrack) return;
+    const wasTitled = streamTitled;
+    streamTitled = Boolean(title);
+    if (title) {
+      if (title !== state.currentTrack) applyTrack(title);
+    } else if (wasTitled) {
+      scheduleLoadInfo();
+    }
   }
 
   async function poll(address: string): Promise<void> {
@@ -92,7 +114,7 @@ export function createNowPlayingPoll(state: NowPlayingState, deps: NowPlayingDep
     void poll(statusAddress);
   }
 
-  return { configure, scheduleLoadInfo };
+  return { configure, scheduleLoadInfo, applyStreamTitle };
 }
 
 export type NowPlayingPoll = ReturnType<typeof createNowPlayingPoll>;

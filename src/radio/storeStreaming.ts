@@ -54,6 +54,7 @@ export function createStoreStreaming(deps: StoreStreamingDeps) {
     updateCurrentSchedule: (): void => clock.updateCurrentSchedule(),
     getScheduleImage: (schedule: Scheduling): string | null => clock.getScheduleImage(schedule),
     scheduleLoadInfo: (): void => poll.scheduleLoadInfo(),
+    applyStreamTitle: (title: string | null): void => poll.applyStreamTitle(title),
   };
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { findIcecastTools, startIcecast, type IcecastServer } from '../../station-service/src/testSupport/icecast';
+import { startPreflightFront } from '../../station-service/src/testSupport/preflightFront';
 import { dev, resetService } from './support/devApi';
 import { E2E_PORT } from './support/origin';
 import { expectMediaAdvancing, installProbes, mediaPaused, toasts } from './support/probes';
@@ -10,8 +11,16 @@ const TRYING = stationText('component.player.message.trying-reconnect');
 const PROBLEM = stationText('component.player.message.connection-problem');
 const ICECAST_PORT = E2E_PORT + 3;
 const FRESH_KEY = 'nocache';
+/** The source's bytes per second (128 kbps). */
+const SOURCE_BYTES_PER_SECOND = 16000;
+/** The test server's burst on connect, once its source has been on that long. */
+const ICECAST_BURST_SECONDS = 65535 / SOURCE_BYTES_PER_SECOND;
+/** Audio between two metadata points (Icecast's default icy-metaint of 16000 bytes): a new title waits for the next. */
+const METADATA_INTERVAL_SECONDS = 16000 / SOURCE_BYTES_PER_SECOND;
 
 let icecast: IcecastServer | null = null;
+/** When the source last came on: the server's burst holds no more than the audio since. */
+let sourceOnSince = 0;
 
 /** Where the app's stream comes from, and how that source goes off the air for a while and back. */
 interface Source {
@@ -29,7 +38,10 @@ const SOURCES: Source[] = [
     streamPath: () => new URL(icecast!.streamUrl).pathname,
     takeDown: async () => {
       await icecast!.stopSource();
-      return () => icecast!.startSource();
+      return async () => {
+        await icecast!.startSource();
+        sourceOnSince = Date.now();
+      };
     },
   },
   {
@@ -67,6 +79,7 @@ test.describe('playing from an Icecast server and from the demo service', () => 
       return;
     }
     icecast = await startIcecast(tools, { port: ICECAST_PORT });
+    sourceOnSince = Date.now();
   });
 
   test.afterAll(async () => {
@@ -76,7 +89,7 @@ test.describe('playing from an Icecast server and from the demo service', () => 
 
   test.afterEach(async ({ request }) => {
     await resetService(request);
-    if (icecast) await icecast.startSource();
+    if (icecast && (await icecast.startSource())) sourceOnSince = Date.now();
   });
 
   for (const path of STREAM_PATHS) {
@@ -152,6 +165,46 @@ test.describe('playing from an Icecast server and from the demo service', () => 
       });
     }
   }
+
+  test("a title changed at the source shows when its audio plays: the line, the card and the announcer, with the poll stuck on an old one", async ({
+    page,
+    request,
+  }) => {
+    const front = await startPreflightFront(icecast!.origin);
+    try {
+      await dev(request, '/info/variant', { patch: { streamActions: { listen: front.addressOf(new URL(icecast!.streamUrl).pathname) } } });
+      await page.route('**/app/mobile/status/**', (route) => route.fulfill({ json: { streamingStatus: true, currentTrack: 'Lagging Poll Song' } }));
+      await installProbes(page.context());
+      // A whole burst on connect, so the listener hears seconds behind the source, as on a real station.
+      await page.waitForTimeout(Math.max(0, sourceOnSince + ICECAST_BURST_SECONDS * 1000 + 500 - Date.now()));
+      await page.goto('/');
+      const line = page.locator('.track-block__title').first();
+      await expect(line).toContainText('Lagging Poll Song');
+      const tapped = Date.now();
+      await readyPlayButton(page).click();
+      await expectMediaAdvancing(page, 1);
+
+      const title = `Canción "Nueva" – Ünïcode's ${Date.now() % 1000}`;
+      await icecast!.setTitle(title);
+      const changed = Date.now();
+      // How far behind the source the listener hears (the server's burst on connect, and the time the start took),
+      // and where the server puts the new title: at its next metadata point.
+      const { position, ahead } = await page.evaluate(() => {
+        const media = (window as unknown as { __probe: { media: HTMLMediaElement } }).__probe.media;
+        return { position: media.currentTime, ahead: media.buffered.end(media.buffered.length - 1) - media.currentTime };
+      });
+      const delay = ICECAST_BURST_SECONDS + (changed - tapped) / 1000 - position + METADATA_INTERVAL_SECONDS;
+      await expect(line).toContainText(title, { timeout: (delay + 5) * 1000 });
+      const shownAfter = (Date.now() - changed) / 1000;
+      expect(shownAfter).toBeLessThanOrEqual(delay + 0.5);
+      // Not when the bytes came, seconds ahead of their sound: the audio the element held had to play first.
+      expect(shownAfter).toBeGreaterThanOrEqual(ahead - 0.5);
+      await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(title);
+      await expect(page.locator('[data-now-playing-announcer]')).toContainText(title);
+    } finally {
+      await front.close();
+    }
+  });
 
   // The audio element alone takes seconds to find its feet on Icecast's burst: time enough to change one's mind.
   test('a stop while the stream is still starting calls the start off: no sound comes in later', async ({ page, request }) => {

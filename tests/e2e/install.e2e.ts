@@ -70,9 +70,9 @@ function precachedUrls(page: Page): Promise<string[]> {
   });
 }
 
-/** The built files that must be precached: scripts and styles, apart from the worker's own. */
+/** The built files that must be precached: scripts and styles, apart from the worker's own and the HLS library's, which only a playlist stream fetches. */
 function builtCodeFiles(): string[] {
-  const assets = readdirSync(new URL(`${appFilesDir}/`, WEB_DIST)).filter((file) => /\.(js|css)$/.test(file));
+  const assets = readdirSync(new URL(`${appFilesDir}/`, WEB_DIST)).filter((file) => /\.(js|css)$/.test(file) && !file.startsWith('hls.light-'));
   return assets.map((file) => `${appFilesDir}/${file}`).sort();
 }
 

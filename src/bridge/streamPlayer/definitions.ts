@@ -22,6 +22,9 @@ export const WEB_STREAM_MUSIC = 3;
 /** Receives one status text per event. Texts outside `STREAM_STATUS` may come and carry no meaning. */
 export type StatusHandler = (status: string) => void;
 
+/** Receives each title the stream carries as its audio plays, and null once the stream that carried them ends. */
+export type StreamTitleHandler = (title: string | null) => void;
+
 /**
  * Plays one live stream address and reports what the stream does as status
  * texts. A request's success means the plugin took it; what the stream then
@@ -52,4 +55,10 @@ export interface StreamPlayerPlugin {
 
   /** Drops the plugin's connection to the stream. */
   disconnect(success: Success, failure: Failure): void;
+
+  /**
+   * Titles from inside the stream, where the plugin reads them: each when the audio it came with plays.
+   * A plugin without it leaves the titles to the station's status address.
+   */
+  onStreamTitle?(handler: StreamTitleHandler): void;
 }

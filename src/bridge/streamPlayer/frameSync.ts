@@ -4,6 +4,7 @@
  * turns up in audio data by chance, so a start counts only when the frames after it
  * follow on exactly, header after header.
  */
+import { readFrameHeader } from '@/core/audio/mp3Frames';
 
 export type StreamFormat = 'mp3' | 'aac';
 
@@ -14,36 +15,6 @@ interface FrameHeader {
   length: number;
   /** Header bits that stay the same from frame to frame of one stream. */
   signature: number;
-}
-
-// Kilobits per second by bitrate index 1..14, for [MPEG-1 layers I, II, III, MPEG-2/2.5 layer I, layers II and III].
-const MP3_BITRATES = [
-  [32, 64, 96, 128, 160, 192, 224, 256, 288, 320, 352, 384, 416, 448],
-  [32, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320, 384],
-  [32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
-  [32, 48, 56, 64, 80, 96, 112, 128, 144, 160, 176, 192, 224, 256],
-  [8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160],
-];
-const MP3_SAMPLE_RATES = [44100, 48000, 32000];
-
-function mp3Header(bytes: Uint8Array, at: number): FrameHeader | null {
-  const b1 = bytes[at + 1]!;
-  const b2 = bytes[at + 2]!;
-  if (bytes[at] !== 0xff || (b1 & 0xe0) !== 0xe0) return null;
-  const version = (b1 >> 3) & 0x03; // 0: 2.5, 1: reserved, 2: 2, 3: 1
-  const layer = (b1 >> 1) & 0x03; // 1: III, 2: II, 3: I, 0: reserved
-  const bitrateIndex = b2 >> 4;
-  const rateIndex = (b2 >> 2) & 0x03;
-  if (version === 1 || layer === 0 || bitrateIndex === 0 || bitrateIndex === 15 || rateIndex === 3) return null;
-  const mpeg1 = version === 3;
-  const table = mpeg1 ? 3 - layer : layer === 3 ? 3 : 4;
-  const bitrate = MP3_BITRATES[table]![bitrateIndex - 1]! * 1000;
-  const sampleRate = MP3_SAMPLE_RATES[rateIndex]! / (mpeg1 ? 1 : version === 2 ? 2 : 4);
-  const padding = (b2 >> 1) & 0x01;
-  let length: number;
-  if (layer === 3) length = (Math.floor((12 * bitrate) / sampleRate) + padding) * 4;
-  else length = Math.floor(((layer === 1 && !mpeg1 ? 72 : 144) * bitrate) / sampleRate) + padding;
-  return { length, signature: (b1 << 8) | (b2 & 0x0c) };
 }
 
 const ADTS_SAMPLE_RATE_INDEXES = 13;
@@ -61,7 +32,7 @@ function adtsHeader(bytes: Uint8Array, at: number): FrameHeader | null {
 
 const HEADER_BYTES: Record<StreamFormat, number> = { mp3: 4, aac: 7 };
 const READ_HEADER: Record<StreamFormat, (bytes: Uint8Array, at: number) => FrameHeader | null> = {
-  mp3: mp3Header,
+  mp3: readFrameHeader,
   aac: adtsHeader,
 };
 

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LONGEST_READ_WAIT_MS, MediaSourceStream, READ_AT_ONCE_BELOW_SECONDS, readWaitMs } from './mediaSourceStream';
 import type { MediaSourceKit } from './streamPath';
+import { frameOffsets } from '@/core/audio/mp3Frames';
+import { joined } from './joinedBytes';
 
 /** A buffer that holds [start, end) seconds, grows by one second per append and finishes each call at once. */
 class FakeSourceBuffer extends EventTarget {
@@ -32,13 +34,13 @@ class FakeSourceBuffer extends EventTarget {
 }
 
 /** Four MPEG-1 layer III frames, 128 kbps at 44.1 kHz, behind 100 bytes of a frame's tail. */
-function burst(): Uint8Array {
+function burst(): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(100 + 4 * 417).fill(0x55);
   for (let at = 100; at < bytes.length; at += 417) bytes.set([0xff, 0xfb, 0x90, 0x00], at);
   return bytes;
 }
 
-function setUp() {
+function setUp(headers: Record<string, string> = {}) {
   const buffer = new FakeSourceBuffer();
   const sources: EventTarget[] = [];
   class FakeMediaSource extends EventTarget {
@@ -55,15 +57,18 @@ function setUp() {
   const revokeObjectURL = vi.fn();
   const kit: MediaSourceKit = {
     MediaSource: FakeMediaSource as unknown as MediaSourceKit['MediaSource'],
-    fetch: () => Promise.resolve(new Response(body, { headers: { 'content-type': 'audio/mpeg' } })),
+    fetch: () => Promise.resolve(new Response(body, { headers: { 'content-type': 'audio/mpeg', ...headers } })),
     URL: { createObjectURL: () => 'blob:source', revokeObjectURL },
   };
   const audio = { src: '', currentTime: 0 };
   const onFailure = vi.fn();
-  const stream = new MediaSourceStream(kit, audio as unknown as HTMLAudioElement, 'https://radio.test/live', onFailure);
+  const titles: string[] = [];
+  const stream = new MediaSourceStream(kit, audio as unknown as HTMLAudioElement, 'https://radio.test/live', onFailure, (title) =>
+    titles.push(title),
+  );
   stream.open();
   const open = () => sources[0]!.dispatchEvent(new Event('sourceopen'));
-  return { buffer, audio, feed, onFailure, stream, open, revokeObjectURL };
+  return { buffer, audio, feed, onFailure, stream, open, revokeObjectURL, titles };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -83,6 +88,45 @@ describe('MediaSourceStream', () => {
     expect([...buffer.appended[0]!.subarray(0, 4)]).toEqual([0xff, 0xfb, 0x90, 0x00]);
     expect(buffer.appended[0]!.length).toBe(4 * 417);
     expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('takes interleaved titles out of the audio, and shows each when its audio plays', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const metaInt = 1000;
+      const { buffer, audio, feed, open, titles, onFailure } = setUp({ 'icy-metaint': String(metaInt) });
+      const frames = joined([burst().subarray(100), burst().subarray(100), burst().subarray(100)]);
+      const block = (title: string) => {
+        const body = new TextEncoder().encode(title === '' ? '' : `StreamTitle='${title}';`);
+        const padded = new Uint8Array(Math.ceil(body.length / 16) * 16 + 1);
+        padded[0] = (padded.length - 1) / 16;
+        padded.set(body, 1);
+        return padded;
+      };
+      const metadata = [block('First song'), block(''), block('Second song')];
+      const wire = joined(
+        Array.from({ length: Math.ceil(frames.length / metaInt) }, (_, i) => {
+          const piece = frames.subarray(i * metaInt, (i + 1) * metaInt);
+          // After every whole interval a block, most of them empty (a lone zero length byte).
+          return piece.length === metaInt ? joined([piece, metadata[i] ?? block('')]) : piece;
+        }),
+      );
+      open();
+      // Pieces of the network that cut through blocks and length bytes alike.
+      for (let at = 0; at < wire.length; at += 700) {
+        feed.enqueue(wire.slice(at, at + 700));
+        // Past any wait for the audio ahead to play out; the element itself stands still.
+        await vi.advanceTimersByTimeAsync(2000);
+      }
+      expect(frameOffsets(joined(buffer.appended.map((bytes) => Uint8Array.from(bytes))))).toHaveLength(3 * 4 + 1);
+      expect(titles).toEqual(['First song']);
+      audio.currentTime = buffer.end;
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(titles).toEqual(['First song', 'Second song']);
+      expect(onFailure).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the played audio it holds bounded over a long listen', async () => {

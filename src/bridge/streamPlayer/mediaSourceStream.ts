@@ -1,6 +1,9 @@
 import { MEDIA_SOURCE_TYPE, findFrameStart, sniffFormat, type StreamFormat } from './frameSync';
 import { verdictOnContentType, type MediaSourceKit } from './streamPath';
 import { joined, type Bytes } from './joinedBytes';
+import { IcyDemuxer, type InBandTitle } from './icyMetadata';
+import { TitleTimeline } from './titleTimeline';
+import { requestWithTitles } from './titledRequest';
 
 /** Bytes read in search of the first frame before the stream counts as no audio we can frame. */
 export const SYNC_SEARCH_LIMIT = 64 * 1024;
@@ -38,13 +41,24 @@ export class MediaSourceStream {
   private closed = false;
   /** Called at the end of the buffer's next update; one listener serves every read. */
   private onUpdated: (() => void) | null = null;
+  /** Takes the server's titles out of the audio, where it interleaves them. */
+  private demuxer: IcyDemuxer | null = null;
+  /** Audio bytes before the first whole frame, once it is found: titles count their place from there. */
+  private skipped: number | null = null;
+  private readonly earlyTitles: InBandTitle[] = [];
+  private readonly titles: TitleTimeline;
+  private appendedBytes = 0;
+  /** The append under way: its bytes and where the buffer ended before it. */
+  private appending: { from: number; to: number; startTime: number | null } | null = null;
 
   constructor(
     private readonly kit: MediaSourceKit,
     private readonly audio: HTMLAudioElement,
     private readonly address: string,
     private readonly onFailure: (error: unknown) => void,
+    onTitle: (title: string) => void = () => undefined,
   ) {
+    this.titles = new TitleTimeline(audio, onTitle);
     this.source = new kit.MediaSource();
     this.objectAddress = kit.URL.createObjectURL(this.source);
   }
@@ -62,11 +76,13 @@ export class MediaSourceStream {
     if (this.closed) return;
     this.closed = true;
     this.abort.abort();
+    this.titles.close();
     this.kit.URL.revokeObjectURL(this.objectAddress);
   }
 
   private async read(opened: Promise<void>): Promise<void> {
-    const response = await this.kit.fetch(this.address, { signal: this.abort.signal, cache: 'no-store' });
+    const { response, metaInt } = await requestWithTitles(this.kit.fetch, this.address, this.abort.signal);
+    if (metaInt > 0) this.demuxer = new IcyDemuxer(metaInt);
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     if (!response.body) throw new Error('no body');
     const verdict = verdictOnContentType(response.headers.get('content-type'), (type) => this.kit.MediaSource.isTypeSupported(type));
@@ -79,6 +95,7 @@ export class MediaSourceStream {
     const buffer = this.source.addSourceBuffer(MEDIA_SOURCE_TYPE[start.format]);
     this.buffer = buffer;
     buffer.addEventListener('updateend', () => {
+      this.placeTitles(buffer);
       const updated = this.onUpdated;
       this.onUpdated = null;
       this.pump();
@@ -91,7 +108,7 @@ export class MediaSourceStream {
       if (this.closed) return;
       // A live stream has no end: reaching one means the source went away.
       if (done) throw new Error('the stream ended');
-      this.push(value);
+      this.push(this.audioOf(value));
       // Counted once the piece is in, or a wait would start from the audio held before it.
       if (buffer.updating) await new Promise<void>((resolve) => (this.onUpdated = resolve));
       if (this.closed) return;
@@ -108,16 +125,49 @@ export class MediaSourceStream {
     for (;;) {
       const { done, value } = await reader.read();
       if (done) throw new Error('the stream ended before its first frame');
-      bytes = joined([bytes, value]);
+      bytes = joined([bytes, this.audioOf(value)]);
       if (known) {
         const offset = findFrameStart(bytes, known);
-        if (offset >= 0) return { format: known, bytes: bytes.subarray(offset) };
+        if (offset >= 0) return this.framesFrom(known, bytes, offset);
       } else {
         const sniffed = sniffFormat(bytes);
-        if (sniffed) return { format: sniffed.format, bytes: bytes.subarray(sniffed.offset) };
+        if (sniffed) return this.framesFrom(sniffed.format, bytes, sniffed.offset);
       }
       if (bytes.length >= SYNC_SEARCH_LIMIT) throw new Error('no audio frames found');
     }
+  }
+
+  /** The audio of a piece as read; its titles go to the timeline, or wait for the first frame to be found. */
+  private audioOf(piece: Bytes): Bytes {
+    if (!this.demuxer) return piece;
+    const { audio, titles } = this.demuxer.push(piece);
+    for (const title of titles) {
+      if (this.skipped === null) this.earlyTitles.push(title);
+      else this.addTitle(title);
+    }
+    return audio;
+  }
+
+  private addTitle({ title, audioOffset }: InBandTitle): void {
+    // The first block after connecting names what plays now, not only the audio after it.
+    const onConnect = audioOffset <= this.demuxer!.metaInt;
+    this.titles.add(title, onConnect ? 0 : Math.max(0, audioOffset - this.skipped!));
+  }
+
+  private framesFrom(format: StreamFormat, bytes: Bytes, offset: number): { format: StreamFormat; bytes: Bytes } {
+    this.skipped = offset;
+    for (const title of this.earlyTitles.splice(0)) this.addTitle(title);
+    return { format, bytes: bytes.subarray(offset) };
+  }
+
+  /** Once an append is in, the titles that came within its bytes get their time on the element's clock. */
+  private placeTitles(buffer: SourceBuffer): void {
+    const appending = this.appending;
+    this.appending = null;
+    const ranges = buffer.buffered;
+    if (!appending || ranges.length === 0) return;
+    const endTime = ranges.end(ranges.length - 1);
+    this.titles.appended(appending.from, appending.to, appending.startTime ?? ranges.start(0), endTime);
   }
 
   private push(bytes: Bytes): void {
@@ -132,7 +182,11 @@ export class MediaSourceStream {
     if (this.queue.length === 0) return;
     const bytes = joined(this.queue.splice(0));
     try {
+      const ranges = buffer.buffered;
+      const startTime = ranges.length === 0 ? null : ranges.end(ranges.length - 1);
       buffer.appendBuffer(bytes);
+      this.appending = { from: this.appendedBytes, to: this.appendedBytes + bytes.length, startTime };
+      this.appendedBytes += bytes.length;
     } catch (error) {
       // A full buffer takes the bytes once the played part is gone; if none is, the stream can't go on.
       this.queue.unshift(bytes);

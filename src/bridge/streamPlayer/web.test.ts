@@ -334,8 +334,15 @@ describe('StreamPlayerWeb through Media Source', () => {
     expect(audio.src).toBe('');
   });
 
-  const beforeSound: Array<[string, (kit: ReturnType<typeof setUpMediaSource>) => void]> = [
-    ['the fetch fails (no CORS, no network)', (kit) => kit.answerFetch().reject(new TypeError('Failed to fetch'))],
+  /** The request asking for titles fails, and so does the plain one that follows it. */
+  async function failBothFetches(kit: ReturnType<typeof setUpMediaSource>, error: Error): Promise<void> {
+    kit.answerFetch().reject(error);
+    await settle();
+    kit.answerFetch().reject(error);
+  }
+
+  const beforeSound: Array<[string, (kit: ReturnType<typeof setUpMediaSource>) => void | Promise<void>]> = [
+    ['the fetch fails (no CORS, no network)', (kit) => failBothFetches(kit, new TypeError('Failed to fetch'))],
     ['the answer is no audio', (kit) => kit.answerFetch().resolve(new Response('<html>', { headers: { 'content-type': 'text/html' } }))],
     ['the type is one the page cannot append', (kit) => kit.answerFetch().resolve(new Response('x', { headers: { 'content-type': 'audio/aac' } }))],
     ['the element fails on the source', (kit) => kit.audio.fire('error')],
@@ -345,7 +352,7 @@ describe('StreamPlayerWeb through Media Source', () => {
     const kit = setUpMediaSource();
     const { success, failure } = kit.play();
     const sourceKey = new URL(kit.fetch.mock.calls[0]![0]).searchParams.get(FRESH_CONNECTION_KEY);
-    failIt(kit);
+    await failIt(kit);
     await settle();
     expect(kit.audio.src).toMatch(/^https:\/\/radio\.test\/live\.mp3\?/);
     expect(new URL(kit.audio.src).searchParams.get(FRESH_CONNECTION_KEY)).not.toBe(sourceKey);
@@ -362,11 +369,21 @@ describe('StreamPlayerWeb through Media Source', () => {
     expect(kit.statuses).toEqual(['STARTED']);
   });
 
+  it('gives a playlist to an element that plays such a stream itself, with no reading of its own', () => {
+    const kit = setUpMediaSource();
+    Object.assign(kit.audio, { canPlayType: (type: string) => (type === 'application/vnd.apple.mpegurl' ? 'maybe' : '') });
+    kit.player.initialize(vi.fn(), vi.fn(), '/live/index.m3u8', false, 5000);
+    kit.play();
+    expect(kit.audio.src).toMatch(/^https:\/\/radio\.test\/live\/index\.m3u8\?nocache=/);
+    expect(kit.fetch).not.toHaveBeenCalled();
+    expect(kit.audio.play).toHaveBeenCalledTimes(1);
+  });
+
   it('after the first sound, a broken reading is the stream error that the reconnect rule hears', async () => {
     const kit = setUpMediaSource();
     kit.play();
     kit.audio.fire('playing');
-    kit.answerFetch().reject(new TypeError('network error'));
+    await failBothFetches(kit, new TypeError('network error'));
     await settle();
     expect(kit.statuses).toEqual(['STARTED', 'ERROR']);
     expect(kit.audio.play).toHaveBeenCalledTimes(1);

@@ -1,5 +1,6 @@
 import type { Failure, Success } from '../handlers';
-import { FRESH_CONNECTION_KEY, STREAM_STATUS, WEB_STREAM_MUSIC, type StatusHandler, type StreamPlayerPlugin, type StreamStatus } from './definitions';
+import { FRESH_CONNECTION_KEY, STREAM_STATUS, WEB_STREAM_MUSIC, type StatusHandler, type StreamPlayerPlugin, type StreamStatus, type StreamTitleHandler } from './definitions';
+import { HlsStream, hlsLibrary, isHlsAddress, needsHlsLibrary } from './hlsStream';
 import { MediaSourceStream } from './mediaSourceStream';
 import { mediaSourceKit, type MediaSourceHost } from './streamPath';
 
@@ -52,6 +53,11 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
   private sounded = false;
   /** Hands the current play to the element's own loading, once, while it has no sound yet. */
   private fallBack: ((reason: unknown) => void) | null = null;
+  private onTitle: StreamTitleHandler = () => undefined;
+  /** The playlist reading of the current play, where the element has no player of its own for it. */
+  private hls: HlsStream | null = null;
+  /** The current play has shown a title of its own, which its end must take back. */
+  private titled = false;
 
   constructor(private readonly host: StreamPlayerHost) {}
 
@@ -72,6 +78,7 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
     audio.preload = 'none';
     this.audio = audio;
     this.detach = this.listen(audio, reportConnection);
+    if (needsHlsLibrary(resolved, audio, this.host)) hlsLibrary().catch(() => undefined);
     if (reportConnection && this.host.navigator.onLine) this.reportLater(STREAM_STATUS.CONNECTED);
   }
 
@@ -94,15 +101,29 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
     this.sounded = false;
     this.answerPendingPlay = () => answer(success);
     this.armStallTimer();
+    if (isHlsAddress(this.address)) {
+      this.playPlaylist(audio, attempt, answer, success, failure);
+      return;
+    }
     const kit = mediaSourceKit(this.host);
     if (!kit) {
       audio.src = this.freshAddress();
       this.startPlayback(audio, attempt, answer, success, failure);
       return;
     }
-    const stream = new MediaSourceStream(kit, audio, this.freshAddress(), (error) => {
-      if (stream === this.stream) this.mediaSourceFailed(audio, error);
-    });
+    const stream = new MediaSourceStream(
+      kit,
+      audio,
+      this.freshAddress(),
+      (error) => {
+        if (stream === this.stream) this.mediaSourceFailed(audio, error);
+      },
+      (title) => {
+        if (stream !== this.stream) return;
+        this.titled = true;
+        this.onTitle(title);
+      },
+    );
     this.stream = stream;
     this.fallBack = (reason) => {
       console.warn('StreamPlayer: playing through the audio element - ' + detail(reason));
@@ -115,6 +136,25 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
     };
     stream.open();
     this.startPlayback(audio, attempt, answer, success, failure, stream);
+  }
+
+  /** A segment playlist: the element's own player where it has one, else the library on Media Source. */
+  private playPlaylist(audio: HTMLAudioElement, attempt: number, answer: (outcome: () => void) => void, success: Success, failure: Failure): void {
+    if (!needsHlsLibrary(this.address, audio, this.host)) {
+      audio.src = this.freshAddress();
+      this.startPlayback(audio, attempt, answer, success, failure);
+      return;
+    }
+    const broke = (error: unknown) => {
+      if (hls !== this.hls || !this.active) return;
+      console.warn('StreamPlayer: the playlist broke - ' + detail(error));
+      this.fail(audio);
+    };
+    const hls = new HlsStream(audio, this.freshAddress(), broke);
+    this.hls = hls;
+    hls.open().then(() => {
+      if (hls === this.hls && this.active) this.startPlayback(audio, attempt, answer, success, failure);
+    }, broke);
   }
 
   /** Plays what the element's source holds and answers the request by the outcome. */
@@ -159,6 +199,15 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
   private closeStream(): void {
     this.stream?.close();
     this.stream = null;
+    this.hls?.close();
+    this.hls = null;
+    if (!this.titled) return;
+    this.titled = false;
+    this.onTitle(null);
+  }
+
+  onStreamTitle(handler: StreamTitleHandler): void {
+    this.onTitle = handler;
   }
 
   stop(success: Success, failure: Failure): void {

@@ -11,6 +11,7 @@ export type { Translate, PlayerDeps, OnAirSource } from './types';
 export const player: Player = createPlayer({
   appInfo: () => storeApp.info,
   streaming: storeStreaming,
+  onStreamTitle: (title) => storeStreaming.applyStreamTitle(title),
   appName: () => AppConfig.APP_NAME,
   appIcon: () => AppConfig.APP_ICON_IMAGE,
   // The scope is an absolute path, so the page's route plays no part in the result.

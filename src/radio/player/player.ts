@@ -154,6 +154,7 @@ export function createPlayer(deps: PlayerDeps) {
       STREAM_INIT_FLAG,
       STREAM_INIT_TIMEOUT_MS,
     );
+    plugins().streamPlayer.onStreamTitle?.((title) => deps.onStreamTitle?.(title));
     flags.isReady = true;
   }
 

@@ -25,6 +25,8 @@ export interface PlayerDeps {
   appIcon: () => string;
   /** The app's own absolute address (its scope): the card's relative pictures are taken from it, never from the page's route. */
   appBase: () => string;
+  /** Takes the titles the stream itself carries, and null once that stream ends. */
+  onStreamTitle?: (title: string | null) => void;
   /** Read at every call, so plugins registered later (the bridge's choice, test fakes) apply. */
   plugins?: () => PlayerPlugins;
 }

@@ -29,9 +29,9 @@ export interface IcecastServer {
   readonly streamUrl: string;
   /** Ends the source: listeners lose the stream and the mount is gone until `startSource`. */
   stopSource(): Promise<void>;
-  /** Feeds the mount again and resolves once listeners can have it. */
-  startSource(): Promise<void>;
-  /** Sets the mount's title through the admin's metadata address, as a station's playout does. */
+  /** Feeds the mount again and resolves once listeners can have it: true when it was off until now. */
+  startSource(): Promise<boolean>;
+  /** Changes the mount's title through the admin address, as a station's playout does. */
   setTitle(title: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -132,8 +132,8 @@ export async function startIcecast(tools: IcecastTools, options: IcecastOptions)
   // As root icecast2 drops to nobody, who must still write its logs here.
   await chmod(dir, 0o777);
   const sourcePassword = randomBytes(9).toString('hex');
-  const configPath = join(dir, 'icecast.xml');
   const adminPassword = randomBytes(9).toString('hex');
+  const configPath = join(dir, 'icecast.xml');
   await writeFile(configPath, config(dir, options.port, sourcePassword, adminPassword, options.stock ?? false));
   const origin = `http://127.0.0.1:${options.port}`;
   const streamUrl = origin + mount;
@@ -154,7 +154,7 @@ export async function startIcecast(tools: IcecastTools, options: IcecastOptions)
   };
 
   const startSource = async () => {
-    if (source) return;
+    if (source) return false;
     source = spawn(
       tools.ffmpeg,
       [
@@ -167,6 +167,7 @@ export async function startIcecast(tools: IcecastTools, options: IcecastOptions)
       { stdio: 'ignore' },
     );
     await waitFor('the source on ' + mount, mountAnswers);
+    return true;
   };
 
   const stopSource = async () => {
