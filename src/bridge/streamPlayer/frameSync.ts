@@ -4,7 +4,7 @@
  * turns up in audio data by chance, so a start counts only when the frames after it
  * follow on exactly, header after header.
  */
-import { readFrameHeader } from '@/core/audio/mp3Frames';
+import { readFrameHeader } from '@/lib/mp3Frames';
 
 export type StreamFormat = 'mp3' | 'aac';
 

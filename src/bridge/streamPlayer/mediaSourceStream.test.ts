@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LONGEST_READ_WAIT_MS, MediaSourceStream, READ_AT_ONCE_BELOW_SECONDS, readWaitMs } from './mediaSourceStream';
 import type { MediaSourceKit } from './streamPath';
-import { frameOffsets } from '@/core/audio/mp3Frames';
+import { frameOffsets } from '@/lib/mp3Frames';
 import { joined } from './joinedBytes';
 
 /** A buffer that holds [start, end) seconds, grows by one second per append and finishes each call at once. */

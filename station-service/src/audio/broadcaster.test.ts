@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Song } from '../station/playlist';
 import { ManualClock } from '../testSupport/manualClock';
 import { Broadcaster, FRAME_MS, type StreamSink } from './broadcaster';
-import { frameOffsets } from '../../../src/core/audio/mp3Frames';
+import { frameOffsets } from '../../../src/lib/mp3Frames';
 import { joinSongs } from './streamLoop';
 
 /** Frames of 417 bytes whose bodies carry their own index, so a test can tell which frames it got. */

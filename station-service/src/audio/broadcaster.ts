@@ -1,6 +1,6 @@
 import type { Song } from '../station/playlist';
 import { SAMPLE_RATE } from './instruments';
-import { SAMPLES_PER_FRAME } from '../../../src/core/audio/mp3Frames';
+import { SAMPLES_PER_FRAME } from '../../../src/lib/mp3Frames';
 import type { StreamLoop } from './streamLoop';
 
 /** What a listener's connection must offer. */

@@ -1,6 +1,6 @@
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { SAMPLE_RATE } from './instruments';
-import { frameOffsets } from '../../../src/core/audio/mp3Frames';
+import { frameOffsets } from '../../../src/lib/mp3Frames';
 
 export const BITRATE_KBPS = 128;
 const CHUNK = 1152 * 32;

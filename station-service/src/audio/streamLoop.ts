@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Song } from '../station/playlist';
 import { encodeSongs } from './encodeSongs';
-import { frameOffsets } from '../../../src/core/audio/mp3Frames';
+import { frameOffsets } from '../../../src/lib/mp3Frames';
 
 /** The broadcast: every song's frames back to back, played round and round. */
 export interface StreamLoop {

@@ -1,5 +1,5 @@
 import { encodeMp3 } from '../audio/encodeMp3';
-import { readFrameHeader, SAMPLES_PER_FRAME } from '../audio/mp3Frames';
+import { readFrameHeader, SAMPLES_PER_FRAME } from '../../../src/lib/mp3Frames';
 import type { ListenerData } from './listenerData';
 import { voiceClip } from './voiceClip';
 

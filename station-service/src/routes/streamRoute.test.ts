@@ -2,7 +2,7 @@ import { once } from 'node:events';
 import { connect } from 'node:tls';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FRAME_MS } from '../audio/broadcaster';
-import { frameOffsets, readFrameHeader } from '../../../src/core/audio/mp3Frames';
+import { frameOffsets, readFrameHeader } from '../../../src/lib/mp3Frames';
 import { StreamListener } from '../testSupport/httpsClient';
 import { startTestService, type TestService } from '../testSupport/testService';
 
