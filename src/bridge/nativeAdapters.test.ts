@@ -122,6 +122,13 @@ const ROWS: Record<string, Row> = {
     shape: () => [false],
     onThrow: 'console only',
   },
+  // The shell's card knows no waiting: it shows the pause control the app's own button offers then.
+  'media controls updateIsWaiting': {
+    call: 'updateIsPlaying',
+    invoke: (t) => controls(t).updateIsWaiting(),
+    shape: () => [true],
+    onThrow: 'console only',
+  },
   'media controls destroy': {
     call: 'destroy',
     invoke: (t, h) => controls(t).destroy(h.success, h.failure),

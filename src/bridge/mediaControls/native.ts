@@ -36,6 +36,14 @@ export class MediaControlsNative implements MediaControlsPlugin {
     callNative(updateFailed, () => this.target.updateIsPlaying(isPlaying));
   }
 
+  /**
+   * The shell's card knows playing and paused alone. A stream on its way back is shown with the
+   * pause control, since a stop is what the app's own button offers then, too.
+   */
+  updateIsWaiting(): void {
+    callNative(updateFailed, () => this.target.updateIsPlaying(true));
+  }
+
   destroy(success: Success, failure: Failure): void {
     callNative(failure, () => this.target.destroy(success, failure));
   }
