@@ -104,6 +104,10 @@ test('a 20 s outage outlasts the quick tries: the footer says it keeps trying, l
       samples.push(`${navigator.mediaSession.playbackState}/${button?.getAttribute('data-state') ?? ''}`);
     }, 100);
   });
+  const requested: number[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).searchParams.has('nocache')) requested.push(Date.now());
+  });
   await dev(request, '/stream/down', { seconds: 20 });
   const back = Date.now() + 20_000;
   await expect(page.locator('[data-connection-notice][data-notice="slow"]:visible')).toBeVisible({ timeout: 30_000 });
@@ -123,6 +127,10 @@ test('a 20 s outage outlasts the quick tries: the footer says it keeps trying, l
   });
   expect(disagreeing).toEqual([]);
   expect(samples.some((sample) => sample === 'none/reconnecting')).toBe(true);
+  // One request per attempt: the path that played is taken again alone, with no second request for the element.
+  expect(requested.length).toBeGreaterThanOrEqual(6);
+  const gaps = requested.slice(1).map((at, index) => at - requested[index]);
+  expect(Math.min(...gaps)).toBeGreaterThan(2000);
 });
 
 test('the card shows the station icon by its whole address when the stream starts on a nested screen', async ({ page, request }) => {
