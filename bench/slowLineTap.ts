@@ -56,7 +56,41 @@ async function tapAtFirstSight(browser: Browser, origin: string): Promise<number
   return ms;
 }
 
-/** Tap at first sight on a slow line to the stream's request, over `runs` first visits. */
+// The stream's request of an autoplay, from the start of the page's navigation.
+const AUTOPLAY_PROBE = `
+  localStorage.setItem('config.autoPlay', 'true');
+  window.__autoplayRequest = 0;
+  const fetchOfPage = window.fetch;
+  window.fetch = function (input, init) {
+    const address = typeof input === 'string' ? input : input && input.url;
+    if (!window.__autoplayRequest && String(address).includes('nocache=')) window.__autoplayRequest = performance.now();
+    return fetchOfPage.call(this, input, init);
+  };
+  const sourceOfMedia = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src');
+  Object.defineProperty(HTMLMediaElement.prototype, 'src', {
+    get: sourceOfMedia.get,
+    set(value) {
+      if (!window.__autoplayRequest && String(value).includes('nocache=')) window.__autoplayRequest = performance.now();
+      sourceOfMedia.set.call(this, value);
+    },
+    configurable: true,
+  });
+`;
+
+/** One first visit with autoplay on: navigation start to the stream's request. */
+async function autoplayOnce(browser: Browser, origin: string): Promise<number> {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, serviceWorkers: 'block' });
+  await context.addInitScript(AUTOPLAY_PROBE);
+  const page = await context.newPage();
+  await slowLine(page);
+  await page.goto(origin + '/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as unknown as { __autoplayRequest: number }).__autoplayRequest > 0, null, { timeout: 60_000 });
+  const ms = await page.evaluate(() => (window as unknown as { __autoplayRequest: number }).__autoplayRequest);
+  await context.close();
+  return ms;
+}
+
+/** Tap at first sight on a slow line to the stream's request, over `runs` first visits; then the same for an autoplay. */
 export async function slowLineTap(browser: Browser, origin: string, runs = 5): Promise<void> {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) times.push(await tapAtFirstSight(browser, origin));
@@ -64,4 +98,8 @@ export async function slowLineTap(browser: Browser, origin: string, runs = 5): P
   console.log(`tap at first sight on a slow line (150 ms RTT, 1.6 Mbit/s, ${SLOW_CPU}x CPU) -> stream request, over ${runs} visits:`);
   console.log(`  median ${middle.toFixed(1)} ms, IQR ${iqr(times).toFixed(1)} ms (${times.map((ms) => ms.toFixed(0)).join(', ')})`);
   console.log(`  goal: <= ${SLOW_LINE_TAP_GOAL_MS} ms ${verdict(middle <= SLOW_LINE_TAP_GOAL_MS)}`);
+  const autoplays: number[] = [];
+  for (let i = 0; i < runs; i++) autoplays.push(await autoplayOnce(browser, origin));
+  console.log(`autoplay on the same line -> stream request, from the navigation's start, over ${runs} visits:`);
+  console.log(`  median ${median(autoplays).toFixed(1)} ms, IQR ${iqr(autoplays).toFixed(1)} ms (${autoplays.map((ms) => ms.toFixed(0)).join(', ')})`);
 }

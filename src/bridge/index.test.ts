@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DEVICE_READY_SEEN,
+  alarmMayRingAtStart,
   bridgePlugins,
   installAlarmPlugins,
   installBridge,
@@ -276,6 +277,25 @@ describe('installBridge, the wake-up scheduler and ringtones', () => {
     installBridge({ window: late });
     installAlarmPlugins(chooseAlarmPlugins);
     expect(bridgePlugins().wakeUpScheduler).toBeInstanceOf(WakeUpSchedulerNative);
+  });
+});
+
+describe('alarmMayRingAtStart', () => {
+  it('is true only where the shell may have its own scheduler: once ready with one, or not ready yet', () => {
+    installBridge({ window: page() });
+    expect(alarmMayRingAtStart()).toBe(false);
+
+    resetBridgeForTest();
+    const waiting = page({ plugins: { wakeUpScheduler: { bind: vi.fn(), stop: vi.fn() } } });
+    installBridge({ window: waiting });
+    expect(alarmMayRingAtStart()).toBe(true);
+    waiting.document.dispatchEvent(new Event('deviceready'));
+    expect(alarmMayRingAtStart()).toBe(true);
+
+    resetBridgeForTest();
+    const without = { ...page({ plugins: {} }), [DEVICE_READY_SEEN]: true };
+    installBridge({ window: without });
+    expect(alarmMayRingAtStart()).toBe(false);
   });
 });
 

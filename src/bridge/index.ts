@@ -290,6 +290,17 @@ export function installBridge(options: InstallBridgeOptions = {}): void {
   doc.addEventListener('deviceready', onDeviceReady, { once: true });
 }
 
+/**
+ * Whether an alarm may be ringing as the app starts: only the shell's own scheduler wakes the
+ * phone and opens the app with one. The in-page scheduler rings from this page's timers, never
+ * before the page has started. Before the shell is ready, its scheduler may still come: yes.
+ */
+export function alarmMayRingAtStart(): boolean {
+  const win = pluginWindow ?? window;
+  if (!findNativeObject(win, NATIVE_SHELL_OBJECT)) return false;
+  return !shellPlugins || findNativeObject(win, NATIVE_PLUGIN_PATHS.wakeUpScheduler) !== undefined;
+}
+
 /** Runs `listener` once when the bridge is ready, at once if it already is; the handle removes it. */
 export function onBridgeReady(listener: () => void): RemoveListener {
   return ready.onReady(listener);
