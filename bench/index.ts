@@ -4,6 +4,7 @@ import { cacheHeap } from './cacheHeap';
 import { firstScreenBytes } from './firstScreenBytes';
 import { lighthouseHome } from './lighthouse';
 import { tapToPlaying, tapToPlayingOnIcecast } from './tapToPlaying';
+import { slowLineTap } from './slowLineTap';
 import { icecastSoak } from './icecastSoak';
 import { tapToPlayingOnHls } from './hlsTap';
 import { titleToLine } from './titleToLine';
@@ -22,7 +23,7 @@ const info = JSON.parse(readFileSync(new URL('../stations/demo/info.json', impor
   streamActions: { listen: string };
 };
 
-const BENCHMARKS = ['heap', 'bytes', 'tap', 'icecast', 'titles', 'hls', 'script', 'lighthouse'] as const;
+const BENCHMARKS = ['heap', 'bytes', 'tap', 'slowtap', 'icecast', 'titles', 'hls', 'script', 'lighthouse'] as const;
 type Benchmark = (typeof BENCHMARKS)[number];
 // BENCH_ONLY=lighthouse (or a list: bytes,lighthouse) runs only those. `--icecast` is BENCH_ONLY=icecast;
 // `--soak` runs only the long listen on Icecast, BENCH_SOAK_MINUTES long (30 unless told).
@@ -74,6 +75,7 @@ try {
     }
   }
   if (runs('tap')) await tapToPlaying(browser, service.origin, info.streamActions.listen.replace('{origin}', service.origin), pairs);
+  if (runs('slowtap')) await slowLineTap(browser, service.origin, Number(process.env.BENCH_SLOW_TAPS ?? 5));
   if (icecast && icecastBrowser && runs('icecast')) await tapToPlayingOnIcecast(icecastBrowser, service.origin, icecast.streamUrl, pairs);
   if (icecast && runs('titles')) await titleToLine(browser, service.origin, icecast, Number(process.env.BENCH_TITLE_CHANGES ?? 8));
   if (runs('hls')) {

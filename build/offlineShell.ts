@@ -3,8 +3,10 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { appNavigationMatcher } from './appNavigations.ts';
 
 /**
- * The installable web app's service worker: every built script and style file, the page and
- * the manifest are precached, and every app navigation is answered with the page. The app
+ * The installable web app's service worker: every built script and style file, the alarm's
+ * ringtones, the page and the manifest are precached, and every app navigation is answered with
+ * the page. The ringtones are there for the moment the stream cannot be had: an alarm that rings
+ * without a network rings with one. The app
  * registers it itself, once its first screen is whole (src/shell/offlineWorker.ts): a script
  * of its own in the page would share the line with the loading screen's icon, and its precache
  * with the first screen's files. Pictures, fonts and icons are left out; nothing is cached at run
@@ -22,7 +24,7 @@ export function offlineShell(appFilesDir: string): Plugin[] {
     manifest: false,
     includeManifestIcons: false,
     workbox: {
-      globPatterns: ['**/*.{js,css,html,webmanifest}'],
+      globPatterns: ['**/*.{js,css,html,webmanifest}', `${appFilesDir}/*.mp3`],
       // The segment-playlist library comes only for a station whose stream is one, and a stream needs the network anyway.
       globIgnores: ['**/hls.light-*.js'],
       skipWaiting: true,

@@ -110,9 +110,11 @@ void (async () => {
     // The first screen's code evaluates as the router gets ready; the mount is a task of its own.
     routerReady: router.isReady().then(nextTask),
     mount: () => {
+      // The web stream player, small, first of what the first screen does not draw: a tap at
+      // first sight of the play button finds it in (or on its way ahead of the idle-time files)
+      // instead of waiting behind them.
+      void loadPlaybackPlugins();
       app.mount('#app');
-      // The web stream player: a tap before it is in waits for it.
-      whenIdleAfterFirstScreen(() => void loadPlaybackPlugins());
       // The first tap on play brings the footer player; fetching it only then would compete with the stream's start.
       whenIdleAfterFirstScreen(() => void loadFooterPlayer());
       // The first screen shows no date: the date library and the station's date names come now,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   bridgePlatform,
+  alarmMayRingAtStart,
   bridgePlugins,
   installAlarmPlugins,
   installBridge,
@@ -205,6 +206,19 @@ describe('installBridge, the wake-up scheduler and ringtones', () => {
     await ready();
     installAlarmPlugins(chooseAlarmPlugins);
     expect(bridgePlugins().wakeUpScheduler).toBeInstanceOf(WakeUpSchedulerNative);
+  });
+});
+
+describe('alarmMayRingAtStart', () => {
+  it("is true only where the shell's own scheduler may have opened the app: in the shell, while its plugins come and once they have", async () => {
+    installBridge({ window: page() });
+    expect(alarmMayRingAtStart()).toBe(false);
+
+    resetBridgeForTest();
+    installBridge({ window: shellPage() });
+    expect(alarmMayRingAtStart()).toBe(true);
+    await ready();
+    expect(alarmMayRingAtStart()).toBe(true);
   });
 });
 

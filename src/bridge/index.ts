@@ -274,6 +274,16 @@ export function installBridge(options: InstallBridgeOptions = {}): void {
   );
 }
 
+/**
+ * Whether an alarm may be ringing as the app starts: only the shell's own scheduler wakes the
+ * phone and opens the app with one. The in-page scheduler rings from this page's timers, never
+ * before the page has started. Before the shell is ready, its scheduler may still come: yes.
+ */
+export function alarmMayRingAtStart(): boolean {
+  if (!__PHONE_BUILD__ || !isNativeShell(pluginWindow ?? window)) return false;
+  return !ready.isReady() || shellPlugins;
+}
+
 /** Runs `listener` once when the bridge is ready, at once if it already is; the handle removes it. */
 export function onBridgeReady(listener: () => void): RemoveListener {
   return ready.onReady(listener);

@@ -138,6 +138,9 @@ describe('the lock-screen card on the media session plugin', () => {
     ]);
     controls.updateIsPlaying(false);
     expect(target.setPlaybackState).toHaveBeenLastCalledWith({ playbackState: 'paused' });
+    // The card knows no waiting: a stream on its way back shows the pause control the app's own button offers then.
+    controls.updateIsWaiting();
+    expect(target.setPlaybackState).toHaveBeenLastCalledWith({ playbackState: 'playing' });
 
     const destroyed = vi.fn();
     controls.destroy(destroyed, vi.fn());

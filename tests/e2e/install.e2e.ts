@@ -70,14 +70,14 @@ function precachedUrls(page: Page): Promise<string[]> {
   });
 }
 
-/** The built files that must be precached: scripts and styles, apart from the worker's own and the HLS library's, which only a playlist stream fetches. */
+/** The built files that must be precached: scripts and styles, apart from the worker's own and the HLS library's, which only a playlist stream fetches; and the ringtones. */
 function builtCodeFiles(): string[] {
-  const assets = readdirSync(new URL(`${appFilesDir}/`, WEB_DIST)).filter((file) => /\.(js|css)$/.test(file) && !file.startsWith('hls.light-'));
+  const assets = readdirSync(new URL(`${appFilesDir}/`, WEB_DIST)).filter((file) => /\.(js|css|mp3)$/.test(file) && !file.startsWith('hls.light-'));
   return assets.map((file) => `${appFilesDir}/${file}`).sort();
 }
 
 test.describe('offline shell', () => {
-  test('precaches the built code, and the page and manifest by revision @pwa', async ({ page }) => {
+  test('precaches the built code and the ringtones, and the page and manifest by revision @pwa', async ({ page }) => {
     await page.goto('/');
     await whenControlled(page);
     const urls = (await precachedUrls(page)).map((url) => new URL(url));
@@ -88,7 +88,7 @@ test.describe('offline shell', () => {
     const hashed = urls.filter((url) => url.search === '').map((url) => url.pathname.slice(1));
     expect(hashed.sort()).toEqual(builtCodeFiles());
     // Pictures, fonts and icons stay out.
-    expect(paths.filter((path) => !/\.(js|css|html|webmanifest)$/.test(path))).toEqual([]);
+    expect(paths.filter((path) => !/\.(js|css|html|webmanifest|mp3)$/.test(path))).toEqual([]);
   });
 
   test('opens the app on a route address without a network, and recovers once it is back @pwa', async ({ page, context }) => {

@@ -86,7 +86,7 @@ test.describe('the network going away while the stream plays', () => {
     ['5 s', 'real'],
     ['a minute', '01:00'],
   ] as const) {
-    test(`offline for ${label}: the card pauses with a notice, and the stream resumes by itself at the live edge`, async ({ page }) => {
+    test(`offline for ${label}: the card waits with a notice, and the stream resumes by itself at the live edge`, async ({ page }) => {
       test.setTimeout(90_000);
       await startPlaying(page);
       const plays = (await watched(page)).plays;
@@ -94,7 +94,8 @@ test.describe('the network going away while the stream plays', () => {
       await page.context().setOffline(true);
       await networkEventHandled(page, 'offline');
       await expect.poll(() => toasts(page)).toContain(LOST);
-      await expect.poll(() => cardState(page)).toBe('paused');
+      // Silent, and not paused either: the button offers to stop the wait.
+      await expect.poll(() => cardState(page)).toBe('none');
       expect(await mediaPaused(page)).toBe(true);
 
       if (away === 'real') await page.waitForTimeout(5000);
@@ -127,9 +128,11 @@ test.describe('the network going away while the stream plays', () => {
     const plays = (await watched(page)).plays;
     await page.context().setOffline(true);
     await networkEventHandled(page, 'offline');
+    // The footer says it waits for the network, with a way to hurry or end the wait.
+    await expect(page.locator('[data-connection-notice][data-notice="network"]:visible')).toContainText(LOST);
     await page.clock.fastForward('06:00');
-    // The footer's notice tells it, with a way to try again, in place of the toast.
-    await expect(page.locator('[data-connection-notice]:visible')).toContainText(PROBLEM);
+    // Then that it stopped waiting, in a notice that stays, in place of a toast.
+    await expect(page.locator('[data-connection-notice][data-notice="gave-up"]:visible')).toBeVisible();
     expect(await toasts(page)).not.toContain(PROBLEM);
     await expect(playButton(page)).toHaveAttribute('data-playing', 'false');
 
@@ -139,6 +142,12 @@ test.describe('the network going away while the stream plays', () => {
     expect(await mediaPaused(page)).toBe(true);
     expect(await cardState(page)).toBe('paused');
     expect(await toasts(page)).not.toContain(TRYING);
+    await expect(page.locator('[data-connection-notice][data-notice="gave-up"]')).toBeVisible();
+
+    // One tap plays.
+    await page.locator('[data-notice-retry]').click();
+    await expectMediaAdvancing(page, 1);
+    await expect(page.locator('[data-connection-notice]')).toHaveCount(0);
   });
 
   test('a stop while offline is final: the network coming back plays nothing', async ({ page }) => {

@@ -92,15 +92,45 @@ test('a short outage shows the reconnect notice once and playback resumes by its
   expect(shown).not.toContain(PROBLEM);
 });
 
-test('a long outage ends with the connection-problem notice in the footer and the player idle', async ({ page, request }) => {
+test('a 20 s outage outlasts the quick tries: the footer says it keeps trying, listening resumes by itself, and the card agrees with the button throughout', async ({ page, request }) => {
   test.setTimeout(120_000);
   await startPlaying(page);
-  await dev(request, '/stream/down', { seconds: 30 });
-  // The footer's notice tells it, with a way to try again, in place of the toast.
-  await expect(page.locator('[data-connection-notice]:visible')).toContainText(PROBLEM, { timeout: 60_000 });
-  expect(await toasts(page)).not.toContain(PROBLEM);
-  await expect(playButton(page)).toHaveAttribute('data-playing', 'false');
+  // Sampled in the page, so no moment between two of the test's own calls goes unseen.
+  await page.evaluate(() => {
+    const samples: string[] = [];
+    (window as unknown as { __samples: string[] }).__samples = samples;
+    setInterval(() => {
+      const button = document.querySelector('[data-play-button]');
+      samples.push(`${navigator.mediaSession.playbackState}/${button?.getAttribute('data-state') ?? ''}`);
+    }, 100);
+  });
+  const requested: number[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).searchParams.has('nocache')) requested.push(Date.now());
+  });
+  await dev(request, '/stream/down', { seconds: 20 });
+  const back = Date.now() + 20_000;
+  await expect(page.locator('[data-connection-notice][data-notice="slow"]:visible')).toBeVisible({ timeout: 30_000 });
+  await expectMediaAdvancing(page, 1, 45_000);
+  expect(Date.now() - back).toBeLessThan(30_000);
+  await expect(playButton(page)).toHaveAttribute('data-playing', 'true');
+  await expect(page.locator('[data-connection-notice]')).toHaveCount(0);
   expect((await toasts(page)).filter((text) => text === TRYING)).toHaveLength(1);
+  expect(await toasts(page)).not.toContain(PROBLEM);
+
+  // A card that says playing goes with the pause the button offers; a card that says paused never
+  // with a button that still offers to stop.
+  const samples = await page.evaluate(() => (window as unknown as { __samples: string[] }).__samples);
+  const disagreeing = samples.filter((sample) => {
+    const [card, button] = sample.split('/');
+    return (card === 'playing' && button !== 'pause') || (card === 'paused' && button !== 'play');
+  });
+  expect(disagreeing).toEqual([]);
+  expect(samples.some((sample) => sample === 'none/reconnecting')).toBe(true);
+  // One request per attempt: the path that played is taken again alone, with no second request for the element.
+  expect(requested.length).toBeGreaterThanOrEqual(6);
+  const gaps = requested.slice(1).map((at, index) => at - requested[index]);
+  expect(Math.min(...gaps)).toBeGreaterThan(2000);
 });
 
 test('the card shows the station icon by its whole address when the stream starts on a nested screen', async ({ page, request }) => {

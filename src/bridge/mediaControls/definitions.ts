@@ -43,6 +43,8 @@ export interface MediaControlsPlugin {
   listen(): void;
   /** Switches the card's play/pause control. */
   updateIsPlaying(isPlaying: boolean): void;
+  /** Shows the card as neither playing nor paused: the stream is silent on its way back, and a stop is what it offers. */
+  updateIsWaiting(): void;
   /** Removes the card and stops delivering commands. */
   destroy(success: Success, failure: Failure): void;
 }

@@ -50,6 +50,14 @@ export class MediaControlsNative implements MediaControlsPlugin {
     void this.playing(isPlaying, updateFailed);
   }
 
+  /**
+   * The shell's card knows playing and paused alone. A stream on its way back is shown with the
+   * pause control, since a stop is what the app's own button offers then, too.
+   */
+  updateIsWaiting(): void {
+    void this.playing(true, updateFailed);
+  }
+
   destroy(success: Success, failure: Failure): void {
     this.onCommand = null;
     let failed: unknown = null;

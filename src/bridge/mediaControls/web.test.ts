@@ -43,6 +43,17 @@ describe('MediaControlsWeb', () => {
     expect(success).toHaveBeenCalled();
   });
 
+  it('shows a stream on its way back as neither playing nor paused, and playing again once it plays', () => {
+    const session = fakeSession();
+    const controls = new MediaControlsWeb(host(session));
+    controls.create(card, vi.fn());
+    controls.updateIsWaiting();
+    expect(session.playbackState).toBe('none');
+    expect(session.metadata).not.toBeNull();
+    controls.updateIsPlaying(true);
+    expect(session.playbackState).toBe('playing');
+  });
+
   it.each([
     ['a relative address, which the page would resolve by its route', 'img/morning.png'],
     ['no address', ''],

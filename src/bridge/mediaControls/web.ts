@@ -63,6 +63,12 @@ export class MediaControlsWeb implements MediaControlsPlugin {
     if (session) session.playbackState = isPlaying ? 'playing' : 'paused';
   }
 
+  /** The session's own word for a state it is not told: neither playing nor paused. */
+  updateIsWaiting(): void {
+    const session = this.session();
+    if (session) session.playbackState = 'none';
+  }
+
   destroy(success: Success, failure: Failure): void {
     this.onCommand = null;
     const session = this.session();

@@ -286,7 +286,7 @@ describe('StreamPlayerWeb', () => {
 
 describe('StreamPlayerWeb through Media Source', () => {
   /** A page that offers Media Source; the stream's fetch answers as the test says. */
-  function setUpMediaSource() {
+  function setUpMediaSource(address = '/live.mp3') {
     const kit = setUp();
     let answerFetch: { resolve: (response: Response) => void; reject: (error: unknown) => void } | null = null;
     const fetch = vi.fn(
@@ -308,7 +308,7 @@ describe('StreamPlayerWeb through Media Source', () => {
     };
     const player = new StreamPlayerWeb(host);
     const statuses: string[] = [];
-    player.initialize((status) => statuses.push(status), vi.fn(), '/live.mp3', false, 5000);
+    player.initialize((status) => statuses.push(status), vi.fn(), address, false, 5000);
     const play = () => {
       const answers = { success: vi.fn(), failure: vi.fn() };
       player.play(answers.success, answers.failure, player.STREAM_MUSIC);
@@ -388,5 +388,45 @@ describe('StreamPlayerWeb through Media Source', () => {
     expect(kit.statuses).toEqual(['STARTED', 'ERROR']);
     expect(kit.audio.play).toHaveBeenCalledTimes(1);
     expect(kit.audio.src).toBe('');
+  });
+
+  describe('one request per attempt', () => {
+    it('once the reading has sounded, a later attempt that fails before sound is that attempt\'s error, with no second request', async () => {
+      const kit = setUpMediaSource();
+      kit.play();
+      kit.audio.fire('playing');
+      kit.answerFetch().reject(new TypeError('network error'));
+      await settle();
+      kit.play();
+      kit.answerFetch().resolve(new Response('off the air', { status: 503 }));
+      await settle();
+      expect(kit.statuses).toEqual(['STARTED', 'ERROR', 'ERROR']);
+      expect(kit.fetch).toHaveBeenCalledTimes(2);
+      expect(kit.audio.play).toHaveBeenCalledTimes(2);
+      expect(kit.audio.src).toBe('');
+    });
+
+    it('once the element has sounded after a failed reading (a server without CORS), later attempts go to it without a fetch, until a stop', async () => {
+      const kit = setUpMediaSource();
+      kit.play();
+      kit.answerFetch().reject(new TypeError('Failed to fetch'));
+      await settle();
+      kit.audio.fire('playing');
+      kit.audio.fire('error');
+      kit.play();
+      expect(kit.fetch).toHaveBeenCalledTimes(1);
+      expect(kit.audio.src).toMatch(/^https:\/\/radio\.test\/live\.mp3\?/);
+
+      kit.player.stop(vi.fn(), vi.fn());
+      kit.play();
+      expect(kit.fetch).toHaveBeenCalledTimes(2);
+    });
+
+    it.each(['/live.ogg', '/stream.opus'])('gives a stream at %s to the element at once, without a fetch', (address) => {
+      const kit = setUpMediaSource(address);
+      kit.play();
+      expect(kit.fetch).not.toHaveBeenCalled();
+      expect(new URL(kit.audio.src).pathname).toBe(address);
+    });
   });
 });

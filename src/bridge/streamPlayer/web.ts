@@ -2,6 +2,7 @@ import type { Failure, Success } from '../handlers';
 import { FRESH_CONNECTION_KEY, STREAM_STATUS, WEB_STREAM_MUSIC, type StatusHandler, type StreamPlayerPlugin, type StreamStatus, type StreamTitleHandler } from './definitions';
 import { HlsStream, hlsLibrary, isHlsAddress, needsHlsLibrary } from './hlsStream';
 import { MediaSourceStream } from './mediaSourceStream';
+import { isElementOnlyAddress } from './elementOnlyAddress';
 import { mediaSourceKit, type MediaSourceHost } from './streamPath';
 
 /** What the web stream player needs from the page; without Media Source it plays through the element alone. */
@@ -58,6 +59,12 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
   private hls: HlsStream | null = null;
   /** The current play has shown a title of its own, which its end must take back. */
   private titled = false;
+  /**
+   * The path that gave sound for this address since the listener's last stop: every attempt
+   * takes it alone, so a server without the CORS header is not asked twice each time, and a
+   * failing one gets one request per attempt.
+   */
+  private knownPath: 'media-source' | 'element' | null = null;
 
   constructor(private readonly host: StreamPlayerHost) {}
 
@@ -72,6 +79,7 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
     this.detach();
     if (this.audio) this.dropConnection(this.audio);
     this.address = resolved;
+    this.knownPath = null;
     this.onStatus = onStatus;
     this.stallTimeoutMs = stallTimeoutMs;
     const audio = this.host.document.createElement('audio');
@@ -105,7 +113,7 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
       this.playPlaylist(audio, attempt, answer, success, failure);
       return;
     }
-    const kit = mediaSourceKit(this.host);
+    const kit = this.knownPath === 'element' || isElementOnlyAddress(this.address) ? null : mediaSourceKit(this.host);
     if (!kit) {
       audio.src = this.freshAddress();
       this.startPlayback(audio, attempt, answer, success, failure);
@@ -125,7 +133,8 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
       },
     );
     this.stream = stream;
-    this.fallBack = (reason) => {
+    // Once the reading has given sound for this address, its failure is the attempt's, not the path's.
+    this.fallBack = this.knownPath === 'media-source' ? null : (reason) => {
       console.warn('StreamPlayer: playing through the audio element - ' + detail(reason));
       this.fallBack = null;
       this.closeStream();
@@ -215,6 +224,8 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
       failure(notInitialized());
       return;
     }
+    // The next listening finds its path afresh: the station may have changed its server meanwhile.
+    this.knownPath = null;
     this.dropConnection(this.audio);
     success();
     this.reportLater(STREAM_STATUS.STOPPED);
@@ -239,6 +250,7 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
         'playing',
         whileActive(() => {
           this.sounded = true;
+          this.knownPath = this.stream ? 'media-source' : 'element';
           this.fallBack = null;
           this.armStallTimer();
           this.report(STREAM_STATUS.STARTED);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScheduledAlarm, WakeUpEvent, WakeUpSettings, WeekdayName } from './definitions';
-import { STREAM_START_TIMEOUT_MS } from './alarmSound';
+import { STREAM_RETRY_MS, STREAM_START_TIMEOUT_MS } from './alarmSound';
 import {
   LATE_LIMIT_MS,
   MAX_TIMER_MS,
@@ -14,6 +14,7 @@ import {
 class FakeAudio extends EventTarget {
   src = '';
   loop = false;
+  muted = false;
   volume = 1;
   play = vi.fn(() => Promise.resolve());
   pause = vi.fn();
@@ -68,9 +69,11 @@ function pageStorage() {
 }
 
 function setUp(options: { notification?: NotificationApi; configure?: WakeUpSettings | null; storage?: WakeUpHost['localStorage'] } = {}) {
-  const audio = new FakeAudio();
+  // Handed out in order: the first element the scheduler makes carries the stream, the next the ringtone.
+  const audios = [new FakeAudio(), new FakeAudio()];
+  let made = 0;
   const host: WakeUpHost = {
-    document: { createElement: () => audio as unknown as HTMLAudioElement },
+    document: { createElement: () => audios[made++] as unknown as HTMLAudioElement },
     location: { href: 'https://app.test/home' },
     Notification: options.notification,
     localStorage: options.storage,
@@ -85,7 +88,17 @@ function setUp(options: { notification?: NotificationApi; configure?: WakeUpSett
     return answers;
   };
   const ringing = () => events.filter((event) => event?.type === 'wakeup').map((event) => event?.extra);
-  return { audio, scheduler, events, schedule, ringing };
+  // What is heard: the addresses of the elements that hold one and are not muted.
+  const heard = () => audios.filter((element) => element.src !== '' && !element.muted).map((element) => element.src);
+  return {
+    audio: audios[0],
+    ringer: () => audios[1],
+    heard,
+    scheduler,
+    events,
+    schedule,
+    ringing,
+  };
 }
 
 const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
@@ -239,37 +252,48 @@ describe('WakeUpSchedulerWeb across page loads', () => {
 });
 
 describe('WakeUpSchedulerWeb ringing', () => {
-  it.each(['error', 'ended'])('falls back to the looping ringtone when the stream reports %s', async (event) => {
-    const { audio, schedule } = setUp();
+  it.each(['error', 'ended'])('rings the looping ringtone when the stream reports %s, and tries the stream again', async (event) => {
+    const { audio, ringer, heard, schedule } = setUp();
     schedule(alarm('a', 7, 0));
     await advance(30_000);
     audio.fire(event);
-    expect(audio.src).toBe(RINGTONE);
-    expect(audio.loop).toBe(true);
+    expect(heard()).toEqual([RINGTONE]);
+    expect(ringer().loop).toBe(true);
+    await advance(STREAM_RETRY_MS);
+    // Asked for again, muted under the ringtone until it sounds.
+    expect(audio.src).toContain(STREAM);
+    expect(heard()).toEqual([RINGTONE]);
   });
 
-  it('falls back to the ringtone when the stream gives no sound in time, and not once it plays', async () => {
-    const started = setUp();
-    started.schedule(alarm('a', 7, 0));
-    await advance(30_000);
-    started.audio.fire('playing');
-    await advance(STREAM_START_TIMEOUT_MS);
-    expect(started.audio.src).toContain(STREAM);
+  it('rings the ringtone when the stream gives no sound in time, and moves to the stream once it sounds', async () => {
+    const { audio, heard, schedule } = setUp();
+    schedule(alarm('a', 7, 0));
+    await advance(30_000 + STREAM_START_TIMEOUT_MS - 1);
+    expect(heard()).toEqual([audio.src]);
+    await advance(1);
+    expect(heard()).toEqual([RINGTONE]);
+    audio.fire('playing');
+    expect(heard()).toHaveLength(1);
+    expect(heard()[0]).toContain(STREAM);
+  });
 
-    vi.setSystemTime(new Date(2025, 0, 6, 6, 59, 30));
-    const silent = setUp();
-    silent.schedule(alarm('a', 7, 0));
-    await advance(30_000 + STREAM_START_TIMEOUT_MS);
-    expect(silent.audio.src).toBe(RINGTONE);
+  it('keeps the stream once it sounds in time: no ringtone', async () => {
+    const { audio, heard, schedule } = setUp();
+    schedule(alarm('a', 7, 0));
+    await advance(30_000);
+    audio.fire('playing');
+    await advance(STREAM_START_TIMEOUT_MS + STREAM_RETRY_MS);
+    expect(heard()).toHaveLength(1);
+    expect(heard()[0]).toContain(STREAM);
   });
 
   it('rings with the ringtone when there is no stream, and falls silent when the ringtone fails too', async () => {
-    const { audio, schedule, ringing } = setUp({ configure: { ...settings, streamingUrl: null } });
+    const { audio, heard, schedule, ringing } = setUp({ configure: { ...settings, streamingUrl: null } });
     schedule(alarm('a', 7, 0));
     await advance(30_000);
-    expect(audio.src).toBe(RINGTONE);
+    expect(heard()).toEqual([RINGTONE]);
     audio.fire('error');
-    expect(audio.src).toBe('');
+    expect(heard()).toEqual([]);
     expect(ringing()).toHaveLength(1);
   });
 

@@ -44,3 +44,51 @@ describe('useConnectionProblem', () => {
     expect(player.play).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('useConnectionProblem through a long outage', () => {
+  type LongFlags = Flags & { longWait: 'slow' | 'network' | null; gaveUp: boolean };
+  const base: LongFlags = { ...RECONNECTING, isInitializing: true, longWait: null, gaveUp: false };
+
+  it.each([
+    ['slow tries', { ...base, longWait: 'slow' as const }, 'slow'],
+    ['a wait for the network', { ...base, longWait: 'network' as const }, 'network'],
+    ['quick tries', base, null],
+    ['the give-up after minutes', { ...IDLE, longWait: null, gaveUp: true }, 'gave-up'],
+  ])('says what goes on during %s', async (_label, flags, notice) => {
+    const state = reactive<LongFlags>({ ...base });
+    const player = { state, play: vi.fn(async () => true), holdConnectionNotice: () => () => undefined };
+    const scope = effectScope();
+    const connection = scope.run(() => useConnectionProblem(player))!;
+    Object.assign(state, flags);
+    await nextTick();
+    expect(connection.notice.value).toBe(notice);
+  });
+
+  it('keeps the give-up notice until it is closed or the stream is asked for, and hurries or ends a wait on request', async () => {
+    const state = reactive<LongFlags>({ ...base, longWait: 'slow' });
+    const player = {
+      state,
+      play: vi.fn(async () => true),
+      stop: vi.fn(async () => true),
+      retryNow: vi.fn(),
+      holdConnectionNotice: () => () => undefined,
+    };
+    const connection = effectScope().run(() => useConnectionProblem(player))!;
+    connection.tryNow();
+    connection.stop();
+    expect(player.retryNow).toHaveBeenCalledTimes(1);
+    expect(player.stop).toHaveBeenCalledTimes(1);
+
+    Object.assign(state, { ...IDLE, longWait: null, gaveUp: true });
+    await nextTick();
+    expect(connection.notice.value).toBe('gave-up');
+    connection.dismiss();
+    expect(connection.notice.value).toBe(null);
+    // The next give-up is told again.
+    Object.assign(state, { ...STARTING, gaveUp: false });
+    await nextTick();
+    Object.assign(state, { ...IDLE, gaveUp: true });
+    await nextTick();
+    expect(connection.notice.value).toBe('gave-up');
+  });
+});

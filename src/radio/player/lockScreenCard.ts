@@ -42,7 +42,9 @@ const ignore = () => undefined;
 /** The lock-screen card: follows what is on air and the playing state, and turns its commands into play and stop. */
 export function createLockScreenCard(deps: LockScreenCardDeps) {
   const { flags } = deps;
-  const card = { active: false, track: '', artist: '', cover: '', ticker: '', playing: false };
+  const card = { active: false, track: '', artist: '', cover: '', ticker: '', playing: false, waiting: false };
+  // The stream ran dry while playing; the next sync (its "STARTED" among them) ends this.
+  let silent = false;
   // Commands count only once the card shows the real playing state.
   let controlsSynced = false;
   let creations = 0;
@@ -66,15 +68,47 @@ export function createLockScreenCard(deps: LockScreenCardDeps) {
 
   const recreate = debounce(() => {
     if (!card.active) return;
-    deps.mediaControls().create(record(card.playing), ignore);
+    const controls = deps.mediaControls();
+    controls.create(record(card.playing), ignore);
+    if (card.waiting) controls.updateIsWaiting();
+    shown = stateOf();
     card.ticker = '';
   }, CARD_RECREATE_DEBOUNCE_MS);
 
+  type Shown = 'playing' | 'paused' | 'waiting';
+  const stateOf = (): Shown => (card.waiting ? 'waiting' : card.playing ? 'playing' : 'paused');
+  let shown: Shown = 'paused';
+
   const pushPlaying = debounce(() => {
     if (!card.active) return;
-    deps.mediaControls().updateIsPlaying(card.playing);
+    const controls = deps.mediaControls();
+    if (card.waiting) controls.updateIsWaiting();
+    else controls.updateIsPlaying(card.playing);
+    shown = stateOf();
     controlsSynced = true;
   }, PLAYING_PUSH_DEBOUNCE_MS);
+
+  /**
+   * The stream going silent or coming back goes out at once, so the card never says playing
+   * over silence or paused while the button offers a stop; the rest waits out the debounce,
+   * so a stop followed by a play costs the plugin one call.
+   */
+  function push(): void {
+    if (!card.active) return;
+    pushPlaying();
+    const now = stateOf();
+    if (now !== shown && (now === 'waiting' || shown === 'waiting')) pushPlaying.flush();
+  }
+
+  /**
+   * What the card shows follows what is heard and what the play button offers: playing only
+   * while sound flows, waiting while the stream is being brought back (the button then offers
+   * to stop that), paused otherwise.
+   */
+  function follow(): void {
+    card.waiting = flags.isReconnecting || (silent && flags.isPlaying);
+    card.playing = flags.isPlaying && !card.waiting;
+  }
 
   function handleCommand(text: string): void {
     const command = parseCommand(text);
@@ -118,7 +152,7 @@ export function createLockScreenCard(deps: LockScreenCardDeps) {
     card.track = content.title;
     card.artist = content.subtitle;
     card.cover = content.picture;
-    card.playing = flags.isPlaying;
+    follow();
     recreate();
   }
 
@@ -166,13 +200,22 @@ export function createLockScreenCard(deps: LockScreenCardDeps) {
       controls.listen();
     };
     const timer = setTimeout(attach, CARD_CREATE_WAIT_MS);
+    shown = 'playing';
     controls.create(record(true), attach);
   }
 
   /** Shows the player's playing state on the card. */
   function sync(): void {
-    card.playing = flags.isPlaying;
-    if (card.active) pushPlaying();
+    silent = false;
+    follow();
+    push();
+  }
+
+  /** The stream plays no more for now, though nothing has failed yet. */
+  function markSilent(): void {
+    silent = true;
+    follow();
+    push();
   }
 
   function destroy(): Promise<boolean> {
@@ -186,7 +229,7 @@ export function createLockScreenCard(deps: LockScreenCardDeps) {
     });
   }
 
-  return { startWatching, createForPlay, sync, destroy, isActive: () => card.active };
+  return { startWatching, createForPlay, sync, markSilent, destroy, isActive: () => card.active };
 }
 
 export type LockScreenCard = ReturnType<typeof createLockScreenCard>;

@@ -7,6 +7,7 @@ import { STREAM_ADDRESS, infoDocument, setUpPlayer, setUpPlaying } from './playe
 
 const TRYING = 'component.player.message.trying-reconnect';
 const PROBLEM = 'component.player.message.connection-problem';
+const GAVE_UP = 'component.player.message.gave-up';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -194,22 +195,48 @@ describe('statuses', () => {
     expect(stream.plugin.play).toHaveBeenCalledTimes(1);
   });
 
-  it('retries five times, 3000 ms after each error, and then gives up', async () => {
+  it('retries five times 3000 ms apart, then every 10, 20 and 30 s up to five minutes, then gives up with a notice of its own', async () => {
     const { player, stream, toast } = await setUpPlaying();
-    for (let attempt = 1; attempt <= 5; attempt++) {
+    const firstError = Date.now();
+    const tries: number[] = [];
+    while (!player.state.gaveUp && tries.length < 40) {
+      const before = stream.plugin.play.mock.calls.length;
       stream.emit('ERROR');
-      await vi.advanceTimersByTimeAsync(2999);
-      expect(stream.plugin.play).toHaveBeenCalledTimes(attempt);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(stream.plugin.play).toHaveBeenCalledTimes(attempt + 1);
-      expect(player.isInitializing).toBe(true);
+      for (let waited = 0; waited < 60 && !player.state.gaveUp && stream.plugin.play.mock.calls.length === before; waited++) {
+        await vi.advanceTimersByTimeAsync(1000);
+      }
+      if (stream.plugin.play.mock.calls.length > before) tries.push((Date.now() - firstError) / 1000);
+      if (tries.length === 6) expect(player.state).toMatchObject({ longWait: 'slow', isReconnecting: true });
     }
-    expect(toast.texts()).toEqual([TRYING]);
-    stream.emit('ERROR');
-    expect(toast.texts()).toEqual([TRYING, PROBLEM]);
+    expect(tries).toEqual([3, 6, 9, 12, 15, 25, 35, 45, 55, 65, 85, 105, 125, 145, 165, 185, 215, 245, 275, 305]);
+    expect(toast.texts()).toEqual([TRYING, GAVE_UP]);
+    expect(player.state).toMatchObject({ isReconnecting: false, longWait: null, gaveUp: true });
     expect(player.isAsPlaying).toBe(false);
-    await vi.advanceTimersByTimeAsync(10000);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(stream.plugin.play).toHaveBeenCalledTimes(21);
+    // One tap plays, and the notice's reason is gone.
+    await player.play();
+    expect(stream.plugin.play).toHaveBeenCalledTimes(22);
+    expect(player.state.gaveUp).toBe(false);
+  });
+
+  it('resumes by itself when the stream comes back during the slow tries, and a "try now" goes out at once', async () => {
+    const { player, stream, toast } = await setUpPlaying();
+    for (let error = 0; error < 6; error++) {
+      stream.emit('ERROR');
+      await vi.advanceTimersByTimeAsync(3000);
+    }
+    expect(player.state.longWait).toBe('slow');
     expect(stream.plugin.play).toHaveBeenCalledTimes(6);
+    player.retryNow();
+    expect(stream.plugin.play).toHaveBeenCalledTimes(7);
+    stream.emit('STARTED');
+    expect(player.state).toMatchObject({ isPlaying: true, isReconnecting: false, longWait: null, gaveUp: false });
+    expect(toast.texts()).toEqual([TRYING]);
+    // A later outage starts again with the quick tries.
+    stream.emit('ERROR');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(stream.plugin.play).toHaveBeenCalledTimes(8);
   });
 
   it('starts a new run with its own toast once the stream started again', async () => {

@@ -22,6 +22,8 @@ export function createPlayer(deps: PlayerDeps) {
     isInitializing: false,
     isStopping: false,
     isReconnecting: false,
+    longWait: null,
+    gaveUp: false,
     manualTimerActive: false,
     manualTimerEnd: null,
   });
@@ -40,6 +42,14 @@ export function createPlayer(deps: PlayerDeps) {
   function connectionProblem(): void {
     if (connectionNotices === 0) toast(PLAYER_MESSAGES.connectionProblem);
   }
+  // After minutes of promising the stream back, the player says it stopped trying: in the
+  // footer's notice, which stays, or else in a toast.
+  function gaveUp(): void {
+    sleepTimer.disarm();
+    flags.gaveUp = true;
+    card.sync();
+    if (connectionNotices === 0) toast(PLAYER_MESSAGES.gaveUp);
+  }
   function holdConnectionNotice(): () => void {
     connectionNotices += 1;
     let held = true;
@@ -55,10 +65,7 @@ export function createPlayer(deps: PlayerDeps) {
     flags,
     play,
     announce: () => toast(PLAYER_MESSAGES.tryingReconnect),
-    giveUp: () => {
-      sleepTimer.disarm();
-      connectionProblem();
-    },
+    giveUp: gaveUp,
   });
   const card = createLockScreenCard({
     flags,
@@ -80,6 +87,7 @@ export function createPlayer(deps: PlayerDeps) {
     sleepTimer,
     card,
     connectionProblem,
+    gaveUp,
     connectionLost: () => toast(PLAYER_MESSAGES.connectionLost),
   });
 
@@ -89,6 +97,7 @@ export function createPlayer(deps: PlayerDeps) {
     if (flags.isPlaying) return true;
     // Held for the network: it starts by itself once the network is back.
     if (reconnect.isAwaitingNetwork()) return true;
+    flags.gaveUp = false;
     flags.hasPlayed = true;
     flags.isInitializing = true;
     // Everything up to the stream request runs in this one task, so nothing is drawn before it goes out.
@@ -128,6 +137,11 @@ export function createPlayer(deps: PlayerDeps) {
         },
       );
     });
+  }
+
+  /** The listener's "try now" during a wait: the next try goes out at once. */
+  function retryNow(): void {
+    if (flags.isReady) reconnect.tryNow();
   }
 
   function playOrStop(): Promise<boolean> {
@@ -217,6 +231,7 @@ export function createPlayer(deps: PlayerDeps) {
     play,
     stop,
     playOrStop,
+    retryNow,
     disconnect,
     destroyMediaControls: card.destroy,
     startTimer: sleepTimer.startTimer,

@@ -52,6 +52,7 @@ export function fakeMediaControls() {
     }),
     listen: vi.fn(),
     updateIsPlaying: vi.fn(),
+    updateIsWaiting: vi.fn(),
     destroy: vi.fn((success: Success, _failure: Failure) => success()),
   } satisfies MediaControlsPlugin;
   const cards = () => plugin.create.mock.calls.map(([card]) => card);

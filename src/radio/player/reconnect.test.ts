@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NETWORK_RETURN_WINDOW_MS } from './reconnect';
+import { NETWORK_RETURN_WINDOW_MS, SLOW_RETRY_WINDOW_MS } from './reconnect';
 import { setUpPlayer, setUpPlaying } from './playerTestDoubles';
 
 const TRYING = 'component.player.message.trying-reconnect';
-const PROBLEM = 'component.player.message.connection-problem';
 const LOST = 'component.player.message.connection-lost';
+const GAVE_UP = 'component.player.message.gave-up';
 const MINUTE = 60_000;
 
 beforeEach(() => {
@@ -14,9 +14,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** What the card was last told about the playing state. */
-function cardPlaying(controls: Awaited<ReturnType<typeof setUpPlaying>>['controls']): boolean | undefined {
-  return controls.plugin.updateIsPlaying.mock.calls.at(-1)?.[0];
+/** What the card was last told: playing, paused, or waiting for the stream to come back. */
+function cardState(controls: Awaited<ReturnType<typeof setUpPlaying>>['controls']): 'playing' | 'paused' | 'waiting' | undefined {
+  const last = [
+    ...controls.plugin.updateIsPlaying.mock.invocationCallOrder.map((order, index) => ({
+      order,
+      state: controls.plugin.updateIsPlaying.mock.calls[index][0] ? ('playing' as const) : ('paused' as const),
+    })),
+    ...controls.plugin.updateIsWaiting.mock.invocationCallOrder.map((order) => ({ order, state: 'waiting' as const })),
+  ].sort((a, b) => a.order - b.order);
+  return last.at(-1)?.state;
 }
 
 describe('reconnect attempts', () => {
@@ -32,11 +39,12 @@ describe('reconnect attempts', () => {
   });
 
   it.each([
-    ['the sixth error gives up', async (kit: Awaited<ReturnType<typeof setUpPlaying>>) => {
+    ['the last error of the slow tries gives up', async (kit: Awaited<ReturnType<typeof setUpPlaying>>) => {
       for (let attempt = 0; attempt < 5; attempt++) {
         kit.stream.emit('ERROR');
         await vi.advanceTimersByTimeAsync(3000);
       }
+      await vi.advanceTimersByTimeAsync(SLOW_RETRY_WINDOW_MS);
       kit.stream.emit('ERROR');
     }],
     ['the listener stops', async (kit: Awaited<ReturnType<typeof setUpPlaying>>) => {
@@ -72,7 +80,8 @@ describe('the network going away', () => {
     expect(player.isAsPlaying).toBe(true);
     expect(toast.texts()).toEqual([LOST]);
     await vi.advanceTimersByTimeAsync(200);
-    expect(cardPlaying(controls)).toBe(false);
+    // Silent, yet not paused: the button offers to stop the wait.
+    expect(cardState(controls)).toBe('waiting');
 
     await vi.advanceTimersByTimeAsync(away - 200);
     expect(stream.plugin.play).toHaveBeenCalledTimes(1);
@@ -83,7 +92,7 @@ describe('the network going away', () => {
     stream.emit('STARTED');
     await vi.advanceTimersByTimeAsync(200);
     expect(player.state).toMatchObject({ isPlaying: true, isReconnecting: false });
-    expect(cardPlaying(controls)).toBe(true);
+    expect(cardState(controls)).toBe('playing');
   });
 
   it('gives up when the network stays away for the whole window, and its return plays nothing', async () => {
@@ -94,7 +103,8 @@ describe('the network going away', () => {
     await vi.advanceTimersByTimeAsync(NETWORK_RETURN_WINDOW_MS);
     expect(player.state).toMatchObject({ isReconnecting: false, manualTimerActive: false });
     expect(player.isAsPlaying).toBe(false);
-    expect(toast.texts()).toEqual([LOST, PROBLEM]);
+    expect(toast.texts()).toEqual([LOST, GAVE_UP]);
+    expect(player.state.gaveUp).toBe(true);
     stream.emit('CONNECTED');
     await vi.advanceTimersByTimeAsync(10_000);
     expect(stream.plugin.play).toHaveBeenCalledTimes(1);
@@ -172,5 +182,27 @@ describe('the network going away', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(stream.plugin.play).toHaveBeenCalledTimes(3);
     expect(toast.texts()).toEqual([LOST, TRYING]);
+  });
+});
+
+describe('the card through an outage of the source', () => {
+  it('is never shown playing while silent, nor paused while the stream is being brought back', async () => {
+    const { stream, controls } = await setUpPlaying();
+    const steps: Array<[string, 'playing' | 'waiting']> = [
+      ['LOADING', 'waiting'],
+      ['STARTED', 'playing'],
+      ['ERROR', 'waiting'],
+    ];
+    for (const [status, shown] of steps) {
+      stream.emit(status);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(cardState(controls), status).toBe(shown);
+    }
+    // Still waiting at the attempt, until the stream plays again.
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(cardState(controls)).toBe('waiting');
+    stream.emit('STARTED');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(cardState(controls)).toBe('playing');
   });
 });

@@ -8,14 +8,16 @@ export interface StatusHandlerDeps {
   flags: PlayerFlags;
   reconnect: Reconnect;
   sleepTimer: Pick<SleepTimer, 'disarm'>;
-  card: Pick<LockScreenCard, 'sync'>;
+  card: Pick<LockScreenCard, 'sync' | 'markSilent'>;
   connectionProblem: () => void;
+  /** The stream did not come back after minutes of tries. */
+  gaveUp: () => void;
   /** The network went away under a wanted stream. */
   connectionLost: () => void;
 }
 
 /** Turns the stream plugin's status texts into the player's flags. */
-export function createStatusHandler({ flags, reconnect, sleepTimer, card, connectionProblem, connectionLost }: StatusHandlerDeps) {
+export function createStatusHandler({ flags, reconnect, sleepTimer, card, connectionProblem, gaveUp, connectionLost }: StatusHandlerDeps) {
   function silence(): void {
     flags.isInitializing = false;
     flags.isStopping = false;
@@ -52,13 +54,18 @@ export function createStatusHandler({ flags, reconnect, sleepTimer, card, connec
     if (reconnect.isAwaitingNetwork()) return;
     if (!flags.isStopping && !reconnect.isSpent()) {
       reconnect.scheduleAttempt();
+      // Silent until the next try brings it back: the card stops showing it as playing.
+      card.sync();
       return;
     }
     // An error while stopping is the stop's own end, not a problem to report.
     const wasStopping = flags.isStopping;
+    const longRun = reconnect.wasLongRun();
     toIdle();
     card.sync();
-    if (!wasStopping) connectionProblem();
+    if (wasStopping) return;
+    if (longRun) gaveUp();
+    else connectionProblem();
   }
 
   return (status: string): void => {
@@ -84,8 +91,12 @@ export function createStatusHandler({ flags, reconnect, sleepTimer, card, connec
       case STREAM_STATUS.DISCONNECTED:
         onDisconnected();
         break;
+      case STREAM_STATUS.LOADING:
+        // A playing stream that runs dry is silent until it plays again ("STARTED").
+        if (flags.isPlaying) card.markSilent();
+        break;
       default:
-        // "LOADING" and unknown texts change nothing.
+        // Unknown texts change nothing.
         break;
     }
   };

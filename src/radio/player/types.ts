@@ -43,6 +43,10 @@ export interface PlayerFlags {
   isStopping: boolean;
   /** The stream dropped while wanted and the player is bringing it back (a reconnect attempt or a wait for the network). */
   isReconnecting: boolean;
+  /** A wait longer than a quick retry: slow tries after the quick ones, or the wait for the network's return. */
+  longWait: 'slow' | 'network' | null;
+  /** The player stopped bringing the stream back after trying for minutes; the next play clears it. */
+  gaveUp: boolean;
   manualTimerActive: boolean;
   manualTimerEnd: number | null;
 }
@@ -51,6 +55,7 @@ export const PLAYER_MESSAGES = {
   tryingReconnect: 'component.player.message.trying-reconnect',
   connectionProblem: 'component.player.message.connection-problem',
   connectionLost: 'component.player.message.connection-lost',
+  gaveUp: 'component.player.message.gave-up',
   programWithBroadcaster: 'component.player.label.program-with-broadcaster',
   playingNowTicker: 'component.player.label.playing-now-ticker',
 } as const;
