@@ -395,13 +395,14 @@ describe('StreamPlayerWeb through Media Source', () => {
       const kit = setUpMediaSource();
       kit.play();
       kit.audio.fire('playing');
-      kit.answerFetch().reject(new TypeError('network error'));
+      // The titled request, then the plain one that tells a refusal from a broken network.
+      await failBothFetches(kit, new TypeError('network error'));
       await settle();
       kit.play();
       kit.answerFetch().resolve(new Response('off the air', { status: 503 }));
       await settle();
       expect(kit.statuses).toEqual(['STARTED', 'ERROR', 'ERROR']);
-      expect(kit.fetch).toHaveBeenCalledTimes(2);
+      expect(kit.fetch).toHaveBeenCalledTimes(3);
       expect(kit.audio.play).toHaveBeenCalledTimes(2);
       expect(kit.audio.src).toBe('');
     });
@@ -409,17 +410,17 @@ describe('StreamPlayerWeb through Media Source', () => {
     it('once the element has sounded after a failed reading (a server without CORS), later attempts go to it without a fetch, until a stop', async () => {
       const kit = setUpMediaSource();
       kit.play();
-      kit.answerFetch().reject(new TypeError('Failed to fetch'));
+      await failBothFetches(kit, new TypeError('Failed to fetch'));
       await settle();
       kit.audio.fire('playing');
       kit.audio.fire('error');
       kit.play();
-      expect(kit.fetch).toHaveBeenCalledTimes(1);
+      expect(kit.fetch).toHaveBeenCalledTimes(2);
       expect(kit.audio.src).toMatch(/^https:\/\/radio\.test\/live\.mp3\?/);
 
       kit.player.stop(vi.fn(), vi.fn());
       kit.play();
-      expect(kit.fetch).toHaveBeenCalledTimes(2);
+      expect(kit.fetch).toHaveBeenCalledTimes(3);
     });
 
     it.each(['/live.ogg', '/stream.opus'])('gives a stream at %s to the element at once, without a fetch', (address) => {
