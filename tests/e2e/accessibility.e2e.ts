@@ -62,6 +62,8 @@ test.describe('axe finds nothing serious', () => {
     await dev(request, '/info', { mode: 'delay', ms: 8000 });
     await page.goto('/');
     await expect(page.locator('[data-loading-spinner]')).toBeVisible();
+    // The host page's own loading screen hands over to the app's, which is the one looked at.
+    await expect(page.locator('#boot-screen')).toHaveCount(0);
     // The station's texts are not there yet: the app's own.
     await expect(page.getByRole('status')).toHaveText('Carregando as configurações do aplicativo.');
     expect(await seriousViolations(page)).toEqual([]);
