@@ -44,7 +44,10 @@ export default {
       player: {
         message: {
           'connection-lost': 'Keine Internetverbindung. Das Radio spielt weiter, sobald Sie wieder online sind.',
+          'retrying-later': 'Das Radio antwortet nicht. Wir versuchen es noch einige Minuten weiter.',
+          'gave-up': 'Das Radio ist nicht zurückgekommen, wir haben aufgehört, es zu versuchen. Tippen Sie, um wieder zuzuhören.',
         },
+        action: { 'try-now': 'Jetzt versuchen', stop: 'Stoppen' },
       },
     },
   },
@@ -52,8 +55,11 @@ export default {
     component: {
       player: {
         message: {
-          'connection-lost': 'Pas de connexão Internet. La radio reprend dès que vous êtes de nouveau en ligne.',
+          'connection-lost': 'Pas de connexion Internet. La radio reprend dès que vous êtes de nouveau en ligne.',
+          'retrying-later': 'La radio ne répond pas. Nous continuons d’essayer pendant quelques minutes.',
+          'gave-up': 'La radio n’est pas revenue et nous avons cessé d’essayer. Touchez pour l’écouter à nouveau.',
         },
+        action: { 'try-now': 'Réessayer maintenant', stop: 'Arrêter' },
       },
     },
   },
@@ -62,7 +68,10 @@ export default {
       player: {
         message: {
           'connection-lost': 'Sem ligação à Internet. A rádio volta a tocar assim que a ligação voltar.',
+          'retrying-later': 'A rádio não responde. Continuamos a tentar durante alguns minutos.',
+          'gave-up': 'A rádio não voltou e deixámos de tentar. Toque para ouvir de novo.',
         },
+        action: { 'try-now': 'Tentar agora', stop: 'Parar' },
       },
     },
   },
