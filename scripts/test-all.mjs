@@ -16,6 +16,9 @@ async function stage(name, command, args, env) {
   stages.push({ name, ok: code === 0 });
 }
 
+// The service's tests decode voice messages with ffmpeg, and the Icecast tests play from icecast2:
+// as root this installs both, as .ci/run does; anyone else is told how.
+await run('scripts/ensure-icecast', [], { stdio: ['ignore', 'ignore', 'inherit'] });
 await stage('lint', 'npx', ['eslint', '.']);
 await stage('typecheck', 'npm', ['run', '--silent', 'typecheck']);
 await stage('unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]);
