@@ -1,20 +1,20 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath } from 'node:url';
-import { stationPlugin } from './build/stationPlugin.ts';
-import { offlineShell } from './build/offlineShell.ts';
-import { precompress } from './build/precompress.ts';
-import { kitProxies } from './build/kitProxies.ts';
-import { iconModules } from './build/iconModules.ts';
-import { firstPaint } from './build/firstPaint.ts';
-import { compileHints } from './build/compileHints.ts';
-import { firstScreenBudget } from './build/firstScreenBudget.ts';
-import { kitModulesOf } from './build/kitDependencies.ts';
-import { kitSwipeBack } from './build/kitSwipeBack.ts';
-import { readStationSettings, stationDir, StationSettingsError } from './build/stationSettings.ts';
-import { baseTextLocales } from './build/baseTextLocales.ts';
-import { stationColourWarning } from './build/stationColour.ts';
-import { shippedLocales, stationTextsWarning } from './build/stationLanguage.ts';
+import { stationPlugin } from './build-tools/stationPlugin.ts';
+import { offlineShell } from './build-tools/offlineShell.ts';
+import { precompress } from './build-tools/precompress.ts';
+import { kitProxies } from './build-tools/kitProxies.ts';
+import { iconModules } from './build-tools/iconModules.ts';
+import { firstPaint } from './build-tools/firstPaint.ts';
+import { compileHints } from './build-tools/compileHints.ts';
+import { firstScreenBudget } from './build-tools/firstScreenBudget.ts';
+import { kitModulesOf } from './build-tools/kitDependencies.ts';
+import { kitSwipeBack } from './build-tools/kitSwipeBack.ts';
+import { readStationSettings, stationDir, StationSettingsError } from './build-tools/stationSettings.ts';
+import { baseTextLocales } from './build-tools/baseTextLocales.ts';
+import { stationColourWarning } from './build-tools/stationColour.ts';
+import { shippedLocales, stationTextsWarning } from './build-tools/stationLanguage.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const station = process.env.STATION ?? 'demo';
@@ -44,7 +44,7 @@ const isWebBuild = settings.build.mode === 'pwa';
 // The kit's components that home draws, beside what the first screen brings anyway, with the
 // kit's modules they import: else each of those small modules is a file of its own.
 const KIT_COMPONENTS = fileURLToPath(new URL('./node_modules/@ionic/core/components', import.meta.url));
-// The screens' outlet's back swipe is not among them: it comes later (build/kitSwipeBack.ts).
+// The screens' outlet's back swipe is not among them: it comes later (build-tools/kitSwipeBack.ts).
 const HOME_KIT = kitModulesOf(KIT_COMPONENTS, ['ion-footer']);
 const HOME_PIECES = [
   /\/src\/home\//,
@@ -54,7 +54,7 @@ const HOME_PIECES = [
   /\/src\/core\/helpers\/(afterRedraw|assetUrl|clockText|copyToClipboard|moveFocus|randomDelay)\.ts$/,
   /^\0kit-wrapper:IonFooter$/,
   (id: string) => HOME_KIT.has(/@ionic\/core\/components\/((?:ion|p)-[\w-]+)\.js$/.exec(id)?.[1] ?? ''),
-  // The icons home draws itself, each a module of its own (build/iconModules.ts).
+  // The icons home draws itself, each a module of its own (build-tools/iconModules.ts).
   /^\0icon:(alarmOutline|shareSocialOutline|close)$/,
 ];
 // What a station picks one of for its home screen.
@@ -138,7 +138,7 @@ export default defineConfig({
         test: {
           name: 'app',
           environment: 'happy-dom',
-          include: ['src/**/*.test.ts', 'build/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'build-tools/**/*.test.ts'],
           setupFiles: ['src/test/setup.ts'],
           restoreMocks: true,
         },

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { FIRST_SCREEN_BUDGET } from '../build/firstScreenBudget';
+import { FIRST_SCREEN_BUDGET } from '../build-tools/firstScreenBudget';
 import { verdict } from './browser';
 import { moduleName, sharesOfFile } from './sourceMapShares';
 

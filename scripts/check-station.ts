@@ -2,8 +2,8 @@
 // does, then probes live what its info document points the app at. Exits 1 on a fault.
 import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
-import { checkStation } from '../build/stationCheck/checkStation.ts';
-import { formatFindings } from '../build/stationCheck/findings.ts';
+import { checkStation } from '../build-tools/stationCheck/checkStation.ts';
+import { formatFindings } from '../build-tools/stationCheck/findings.ts';
 
 const USAGE = 'Usage: npm run station:check -- <folder> [--app-origin https://app.example.org]';
 const { values, positionals } = parseArgs({ allowPositionals: true, options: { 'app-origin': { type: 'string' } } });

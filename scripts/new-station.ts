@@ -2,8 +2,8 @@
 // stations/<folder>/ with everything the build and the demo service need (see stations/README.md).
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { createStation, ScaffoldError } from '../build/stationScaffold.ts';
-import { StationSettingsError } from '../build/stationSettings.ts';
+import { createStation, ScaffoldError } from '../build-tools/stationScaffold.ts';
+import { StationSettingsError } from '../build-tools/stationSettings.ts';
 
 const USAGE =
   'Usage: npm run station:new -- <folder> --name "Station name" --language es_es --info-url https://…/app/mobile/android-info/<id> [--timezone Europe/Madrid] [--colour c-aqu-3]';

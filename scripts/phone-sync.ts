@@ -5,9 +5,9 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readStationSettings } from '../build/stationSettings.ts';
-import { readPhoneApp } from '../build/phoneApp.ts';
-import { withAndroidIdentity, withAndroidStrings, withIosInfo, withIosProject } from '../build/phoneProjects.ts';
+import { readStationSettings } from '../build-tools/stationSettings.ts';
+import { readPhoneApp } from '../build-tools/phoneApp.ts';
+import { withAndroidIdentity, withAndroidStrings, withIosInfo, withIosProject } from '../build-tools/phoneProjects.ts';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const station = process.argv[2] ?? process.env.STATION ?? 'demo';

@@ -15,9 +15,9 @@ const server = await createServer({
   resolve: { alias: { '@': `${root}src` } },
 });
 try {
-  const { scanAppKeys } = await server.ssrLoadModule('/build/catalogueKeys.ts');
+  const { scanAppKeys } = await server.ssrLoadModule('/build-tools/catalogueKeys.ts');
   const { allBaseMessages: baseMessages } = await server.ssrLoadModule('/src/core/i18n/allBaseMessages.ts');
-  const { stationTextsDocument } = await server.ssrLoadModule('/build/stationTexts.ts');
+  const { stationTextsDocument } = await server.ssrLoadModule('/build-tools/stationTexts.ts');
   const { usedKeys } = scanAppKeys();
   writeFileSync(`${root}stations/TEXTS.md`, stationTextsDocument(usedKeys, baseMessages));
   console.log(`stations/TEXTS.md: ${usedKeys.length} texts`);

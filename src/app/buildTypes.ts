@@ -1,5 +1,5 @@
 // The build's records take their shapes from the one description of station.json.
-export type { AllowListHosts, AppManifest, BuildConfig, ManifestIcon } from '../../build/stationSchema';
+export type { AllowListHosts, AppManifest, BuildConfig, ManifestIcon } from '../../build-tools/stationSchema';
 
 /** As the page defines them at run time; the build checks its own, but the app reads any page. */
 export interface ThemeColors {

@@ -1,4 +1,4 @@
-/** The host page's loading screen, drawn before any script runs (see build/bootScreen.ts). */
+/** The host page's loading screen, drawn before any script runs (see build-tools/bootScreen.ts). */
 export const BOOT_SCREEN_ID = 'boot-screen';
 /**
  * The loading screen's icon, a little larger than home's 240 px cover: the station shows as large

@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readStationSettings } from '../../build/stationSettings';
+import { readStationSettings } from '../../build-tools/stationSettings';
 import { demoInfo, stationText } from './support/station';
 
 const WEB_DIST = new URL('../../dist-e2e/demo-pwa/', import.meta.url);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { readStationSettings } from '../../build/stationSettings';
+import { readStationSettings } from '../../build-tools/stationSettings';
 import loadingTexts from '../../src/core/i18n/base/loading';
 import playerTexts from '../../src/core/i18n/base/player';
 import { dev, resetService } from './support/devApi';

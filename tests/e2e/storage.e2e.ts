@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { build, type Rolldown } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { stationPlugin } from '../../build/stationPlugin';
-import { readStationSettings } from '../../build/stationSettings';
+import { stationPlugin } from '../../build-tools/stationPlugin';
+import { readStationSettings } from '../../build-tools/stationSettings';
 
 // The storage layer alone, bundled as the app bundles it, on an https origin of its own.
 const ORIGIN = 'https://storage.test';

@@ -7,7 +7,7 @@ import { BASE_LOCALES, textsOf, type BaseLocale, type BaseTexts } from './baseTe
 // app's own share sheet); they load with those, so the first screen carries its own texts alone.
 // Every other file under base/ is part of the first screen.
 // The build keeps in the first of these the locales the station starts in, and in the second the
-// others (build/baseTextLocales.ts), which come with the later texts.
+// others (build-tools/baseTextLocales.ts), which come with the later texts.
 const firstAreas = import.meta.glob<Partial<BaseTexts>>(
   [
     './base/*.ts',

@@ -9,7 +9,7 @@ import { createFormatter } from './formatter';
 import { createCatalogue } from './i18n';
 import { messageAt } from './messageAt';
 import { scanCode, scanComponent } from './sourceKeyScan';
-import { DYNAMIC_KEYS, scanAppKeys } from '../../../build/catalogueKeys';
+import { DYNAMIC_KEYS, scanAppKeys } from '../../../build-tools/catalogueKeys';
 
 const DEMO_TEXTS: unknown = JSON.parse(readFileSync(resolve(__dirname, '../../../stations/demo/info.json'), 'utf8')).i18n;
 

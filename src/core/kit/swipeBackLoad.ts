@@ -4,7 +4,7 @@ import { nextTask } from '@/core/helpers/nextTask';
 
 /**
  * The screens' outlet fetches its back swipe as soon as it is drawn; the build has it wait for
- * this instead (build/kitSwipeBack.ts). The swipe is of use once there is a screen to go back to:
+ * this instead (build-tools/kitSwipeBack.ts). The swipe is of use once there is a screen to go back to:
  * its code comes at the first idle moment after the first screen, or with the first move to
  * another screen, or with the side menu, whichever is first.
  */

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CRAFTED_PATHS } from '../../../build/craftedPaths';
-import { precompressDir } from '../../../build/precompress';
+import { CRAFTED_PATHS } from '../../../build-tools/craftedPaths';
+import { precompressDir } from '../../../build-tools/precompress';
 import { fetchText } from '../testSupport/httpsClient';
 import { startTestService, type TestService } from '../testSupport/testService';
 

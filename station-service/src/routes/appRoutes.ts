@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { basename, join, relative, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { isAppNavigation } from '../../../build/appNavigations';
+import { isAppNavigation } from '../../../build-tools/appNavigations';
 import type { ServiceContext } from '../serviceContext';
 import { COVERS_PREFIX } from './paths';
 

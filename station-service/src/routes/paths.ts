@@ -1,6 +1,6 @@
 /**
  * The service's own addresses; the station's info.json names them under `{origin}`. The app's
- * page is never answered under them: build/appNavigations.ts lists their prefixes for the
+ * page is never answered under them: build-tools/appNavigations.ts lists their prefixes for the
  * service and the offline worker alike.
  */
 export const STREAM_PATH = '/stream/live.mp3';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { WallRecord } from '../store/messageStore';
-import { probe } from '../../../build/stationCheck/httpProbe';
+import { probe } from '../../../build-tools/stationCheck/httpProbe';
 import { SENDER, type FormPart } from '../testSupport/multipart';
 import { contractFault, everyAnswerSchema } from '../testSupport/platformContract';
 import { startTestService, type TestService } from '../testSupport/testService';

@@ -2,8 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createStation, ScaffoldError } from '../../../build/stationScaffold';
-import { readStationSettings } from '../../../build/stationSettings';
+import { createStation, ScaffoldError } from '../../../build-tools/stationScaffold';
+import { readStationSettings } from '../../../build-tools/stationSettings';
 import { loadStation } from './stationContent';
 
 let root: string | undefined;

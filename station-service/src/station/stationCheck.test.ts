@@ -1,7 +1,7 @@
 import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { checkStation } from '../../../build/stationCheck/checkStation';
-import { formatFindings, type Finding } from '../../../build/stationCheck/findings';
+import { checkStation } from '../../../build-tools/stationCheck/checkStation';
+import { formatFindings, type Finding } from '../../../build-tools/stationCheck/findings';
 import { PROJECT_ROOT } from '../server';
 import { findIcecastTools, startIcecast, type IcecastServer } from '../testSupport/icecast';
 import { startTestService, type TestService } from '../testSupport/testService';

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { readStationSettingsAt, stationDir } from '../../../build/stationSettings';
+import { readStationSettingsAt, stationDir } from '../../../build-tools/stationSettings';
 import { isJsonRecord, type JsonRecord } from '../info/jsonValue';
 import { isKnownTimeZone } from '../info/weekSeconds';
 import { ASSETS_PREFIX } from '../routes/paths';

@@ -1,6 +1,6 @@
 /**
  * Paths as a tab sends them, each with whether it gets the app's page: the table for the rule
- * of build/appNavigations.ts, and for the station service's test that it answers each alike.
+ * of build-tools/appNavigations.ts, and for the station service's test that it answers each alike.
  */
 export const CRAFTED_PATHS: [path: string, isApp: boolean][] = [
   ['/', true],

@@ -49,7 +49,7 @@ export function overBudgetMessage(weight: FirstScreenWeight, budget: number): st
   return [
     `The first screen's JavaScript is ${kib(weight.gzip)} gzip, over its budget of ${kib(budget)}. Its heaviest files:`,
     ...heaviest,
-    'A file that grew by a whole library usually means a build step stopped recognising what it reshapes (see build/kitProxies.ts).',
+    'A file that grew by a whole library usually means a build step stopped recognising what it reshapes (see build-tools/kitProxies.ts).',
   ].join('\n');
 }
 

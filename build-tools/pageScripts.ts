@@ -25,6 +25,8 @@ export function pageScript(module: string, call: string, ...values: unknown[]): 
     target: 'es2020',
     platform: 'browser',
     legalComments: 'none',
+    // A fault is thrown with its message; nothing is printed besides.
+    logLevel: 'silent',
     write: false,
   });
   const code = outputFiles[0].text.trim();
