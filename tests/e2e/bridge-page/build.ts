@@ -10,6 +10,8 @@ export async function buildBridgePage(): Promise<string> {
     root,
     logLevel: 'silent',
     resolve: { alias: { '@': `${root}src` } },
+    // The page runs the web bridge, as the web build does.
+    define: { __PHONE_BUILD__: 'false' },
     build: {
       write: false,
       minify: false,
