@@ -147,6 +147,8 @@ test('under reduced motion a long program name and the footer line hold still', 
   const long = 'Um programa com um nome tão comprido que nunca cabe na linha do player';
   const programs = Object.fromEntries(Object.keys(station.programs).map((id) => [id, { name: long }]));
   await dev(request, '/info/variant', { patch: { programs } });
+  // A Sunday afternoon in São Paulo, when a program is on air whatever the hour of the run.
+  await page.clock.install({ time: new Date('2025-01-05T16:53:00Z') });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await dev(request, '/home', { layout: 'default' });
   await openHome(page);
