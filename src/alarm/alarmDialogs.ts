@@ -33,8 +33,8 @@ export interface AlarmDialogs {
 // The control kit is loaded on the first notice, not with the service.
 export const ionicDialogs: AlarmDialogs = {
   async toast(request) {
-    const { toastController } = await import('@/core/kit/overlayControllers');
-    const toast = await toastController.create(request);
+    const [{ toastController }, { toastPlace }] = await Promise.all([import('@/core/kit/overlayControllers'), import('@/core/kit/toastPlace')]);
+    const toast = await toastController.create({ ...request, ...toastPlace() });
     await toast.present();
   },
   async alert(request) {

@@ -13,8 +13,8 @@ export type PresentToast = (options: ToastOptions) => Promise<void>;
 
 // The control kit is loaded on the first toast, not with the bridge.
 async function presentIonicToast(options: ToastOptions): Promise<void> {
-  const { toastController } = await import('@/core/kit/overlayControllers');
-  const toast = await toastController.create(options);
+  const [{ toastController }, { toastPlace }] = await Promise.all([import('@/core/kit/overlayControllers'), import('@/core/kit/toastPlace')]);
+  const toast = await toastController.create({ ...options, ...toastPlace() });
   await toast.present();
 }
 
