@@ -85,3 +85,27 @@ test('a send pressed too early says what is missing, marks the fields and sends 
   expect(posts).toBe(0);
   await expectNoSeriousAxeViolations(page);
 });
+
+test('at 200 % text a phone shows every screen title whole, fields hold their labels and nothing scrolls sideways', async ({ page }) => {
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('font-size', '200%'));
+  });
+  for (const path of ['/schedule', '/alarm', '/message/add', '/music-request/add', '/about']) {
+    await page.goto(path);
+    const heading = page.locator('.ion-page:not(.ion-page-hidden) .internal-header__heading');
+    await expect(heading).toBeVisible();
+    const fit = await page.evaluate(() => {
+      const title = document.querySelector<HTMLElement>('.ion-page:not(.ion-page-hidden) .internal-header__heading')!;
+      const cut = title.scrollHeight > title.clientHeight + 1 || title.scrollWidth > title.clientWidth + 1;
+      const labels = [...document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden) ion-input')].filter((field) => {
+        const label = field.shadowRoot?.querySelector('.label-text-wrapper') ?? field.querySelector('.label-text-wrapper');
+        if (!label) return false;
+        const inner = label.getBoundingClientRect();
+        const outer = field.getBoundingClientRect();
+        return inner.bottom > outer.bottom + 1;
+      }).length;
+      return { cut, labelsOut: labels, sideways: document.documentElement.scrollWidth > window.innerWidth };
+    });
+    expect(fit, path).toEqual({ cut: false, labelsOut: 0, sideways: false });
+  }
+});
