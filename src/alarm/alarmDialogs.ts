@@ -1,3 +1,5 @@
+import { toastPlace } from '@/core/kit/toastPlace';
+
 /** A button of the permission dialog; a handler that returns false keeps the dialog open. */
 export interface DialogButton {
   text: string;
@@ -33,7 +35,7 @@ export interface AlarmDialogs {
 // The control kit is loaded on the first notice, not with the service.
 export const ionicDialogs: AlarmDialogs = {
   async toast(request) {
-    const [{ toastController }, { toastPlace }] = await Promise.all([import('@/core/kit/overlayControllers'), import('@/core/kit/toastPlace')]);
+    const { toastController } = await import('@/core/kit/overlayControllers');
     const toast = await toastController.create({ ...request, ...toastPlace() });
     await toast.present();
   },
