@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { LOOPBACK_FROM_MADE_UP_PAGES, launchChromium } from './browser';
 import { cacheHeap } from './cacheHeap';
 import { firstScreenBytes } from './firstScreenBytes';
-import { lighthouseHome } from './lighthouse';
+import { DEEP_ROUTES, lighthouseHome } from './lighthouse';
 import { tapToPlaying, tapToPlayingOnIcecast } from './tapToPlaying';
 import { slowLineTap } from './slowLineTap';
 import { icecastSoak } from './icecastSoak';
@@ -93,6 +93,8 @@ try {
   if (runs('script')) await scriptTimePerMinute(browser, service.origin, windowMs);
   if (runs('lighthouse')) {
     for (const build of builds) await lighthouseHome(build.label, build.origin, bytes.get(build.label));
+    // The phone build's other screens, each opened directly: a deep link must not shift either.
+    for (const path of DEEP_ROUTES) await lighthouseHome(`phone build ${path}`, service.origin, '', path);
   }
 } finally {
   await icecast?.close();

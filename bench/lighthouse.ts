@@ -74,13 +74,16 @@ export function formatFigures(figures: LighthouseFigures): string {
   );
 }
 
+/** Every screen's own address, each opened directly, as a link from outside would. */
+export const DEEP_ROUTES = ['/schedule', '/chat', '/music-request', '/music-request/add', '/message', '/message/add', '/alarm', '/about', '/settings'];
+
 /** Lighthouse on the home screen of one build, a few times over; prints each run and the medians. */
-export async function lighthouseHome(label: string, origin: string, extra = ''): Promise<LighthouseFigures> {
+export async function lighthouseHome(label: string, origin: string, extra = '', path = '/'): Promise<LighthouseFigures> {
   const chrome = await launch({ chromePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', chromeFlags: chromeFlags() });
   const runs: LighthouseFigures[] = [];
   try {
     for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
-      const figures = await oneRun(chrome, origin + '/');
+      const figures = await oneRun(chrome, origin + path);
       console.log(`    ${label} run ${run + 1}: ${formatFigures(figures)}`);
       runs.push(figures);
     }

@@ -1,3 +1,5 @@
+import { toastPlace } from '@/lib/toastPlace';
+
 /** A button of the permission dialog; a handler that returns false keeps the dialog open. */
 export interface DialogButton {
   text: string;
@@ -34,7 +36,7 @@ export interface AlarmDialogs {
 export const ionicDialogs: AlarmDialogs = {
   async toast(request) {
     const { toastController } = await import('@/lib/overlayControllers');
-    const toast = await toastController.create(request);
+    const toast = await toastController.create({ ...request, ...toastPlace() });
     await toast.present();
   },
   async alert(request) {

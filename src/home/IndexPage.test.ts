@@ -91,9 +91,10 @@ describe('IndexPage', () => {
     expect(wrapper.find('.home-page__menu').classes()).toContain(side);
   });
 
-  it('with the install banner shown, puts it first and the menu button below it', async () => {
+  it('with the install banner shown, gives it a room of its own under the content and leaves the menu button where it was', async () => {
     const { wrapper } = await page({}, { bannerVisible: true });
-    expect(wrapper.find('.home-page__banner .stub-InstallBanner').exists()).toBe(true);
-    expect(wrapper.find('.home-page__menu').classes()).toContain('home-page__menu--below-banner');
+    expect(wrapper.find('ion-footer.home-page__banner .stub-InstallBanner').exists()).toBe(true);
+    expect(wrapper.find('ion-content .stub-InstallBanner').exists()).toBe(false);
+    expect(wrapper.find('.home-page__menu').classes()).toContain('home-page__menu--start');
   });
 });

@@ -15,7 +15,7 @@ interface Widths {
 const FITS: Widths = { visible: 200, full: 180 };
 
 /** A footer line with hand-set widths per layer; the layers are real, attached elements. */
-function setup(types: InfoType[], widths: Partial<Record<InfoType, Widths>> = {}, inUse: InfoType | null = types[0] ?? null) {
+function setup(types: InfoType[], widths: Partial<Record<InfoType, Widths>> = {}, inUse: InfoType | null = types[0] ?? null, still = false) {
   const layers = shallowRef<InfoLayer[]>([]);
   const drawn = ref(true);
   const expanded = ref(false);
@@ -50,6 +50,7 @@ function setup(types: InfoType[], widths: Partial<Record<InfoType, Widths>> = {}
       measure,
       random: () => 0,
       resizeTarget,
+      still: () => still,
     }),
   )!;
   const active = () => (Object.keys(transitions.layerStates) as InfoType[]).filter((type) => transitions.layerStates[type]?.active);
@@ -98,6 +99,15 @@ describe('calcTransitions', () => {
     await wait(secondSwitch);
     expect(footer.active()).toEqual(['track']);
     expect(footer.typeInUse.value).toBe('track');
+  });
+
+  it('holds two items still on the one in use for a listener who asked for less motion', async () => {
+    const footer = setup(['track', 'schedule'], {}, 'schedule', true);
+    await recalc();
+    expect(footer.active()).toEqual(['schedule']);
+    expect(footer.layerStates.schedule?.turn).toBeNull();
+    await wait(60000);
+    expect(footer.active()).toEqual(['schedule']);
   });
 
   it('gives an overflowing value its slide: 60 px over waits 2.6 s, slides 1.8 s', async () => {

@@ -37,6 +37,8 @@ export interface CalcTransitionsOptions {
   random?: () => number;
   resizeTarget?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
   settle?: () => Promise<void>;
+  /** A listener who asked for less motion: the line stays on the item in use, nothing turns. */
+  still?: () => boolean;
 }
 
 interface Measured {
@@ -129,7 +131,7 @@ export function useCalcTransitions(options: CalcTransitionsOptions) {
     }, 0);
     options.setAsInUse(layers[index].type);
 
-    if (measured.length > 1) {
+    if (measured.length > 1 && !options.still?.()) {
       planTurns(measured, index);
       rotateFrom(measured, index, Date.now());
     }

@@ -40,8 +40,19 @@ export async function openMainMenuWhenMounted(): Promise<void> {
   await (await controller()).open(MAIN_MENU_ID);
 }
 
+let opener: HTMLElement | null = null;
+
+/** The control that last opened the menu, taken once: the focus goes back to it when the menu shuts. */
+export function takeMainMenuOpener(): HTMLElement | null {
+  const taken = opener;
+  opener = null;
+  return taken;
+}
+
 /** What a menu button does: opens or shuts the menu, once it has come. */
-export async function toggleMainMenu(): Promise<void> {
+export async function toggleMainMenu(event?: Event): Promise<void> {
+  // The kit takes the focus off the content as the menu opens, before it says so.
+  if (event?.currentTarget instanceof HTMLElement) opener = event.currentTarget;
   if (!mounted.value) return openMainMenuWhenMounted();
   await (await controller()).toggle(MAIN_MENU_ID);
 }

@@ -34,7 +34,11 @@ async function openShareSheet(page: Page): Promise<void> {
 test.use({ viewport: { width: 360, height: 740 } });
 test.afterEach(async ({ request }) => resetService(request));
 
-test('plays from the home screen; the footer player comes with the first play and stays after stopping', async ({ page }) => {
+/** Scrolls home's content to its end, where the player's own play button is out of sight. */
+const scrollPastPlayer = (page: Page) =>
+  page.locator('.home-page ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+
+test('plays from the home screen; the footer player comes with the first play, wherever the play button is out of sight, and stays after stopping', async ({ page }) => {
   await installProbes(page.context());
   await openHome(page);
   await expect(footerPlayer(page)).toHaveCount(0);
@@ -42,11 +46,39 @@ test('plays from the home screen; the footer player comes with the first play an
   await playButton(page).click();
   await expectMediaAdvancing(page, 1);
   await expect(playButton(page)).toHaveAttribute('data-playing', 'true');
+  // Never two pause buttons at once, and never the footer over the player's own.
+  await expect(footerPlayer(page)).toBeHidden();
+  await scrollPastPlayer(page);
   await expect(footerPlayer(page)).toBeVisible();
 
   await playButton(page).click();
   await expect(playButton(page)).toHaveAttribute('data-playing', 'false');
+  await expect(footerPlayer(page)).toBeHidden();
+  await scrollPastPlayer(page);
   await expect(footerPlayer(page)).toBeVisible();
+});
+
+test('the footer player covers nothing of the play button on phones from 568 to 740 px tall, with the ad', async ({ page }) => {
+  await openHome(page);
+  await playButton(page).click();
+  await expect(playButton(page)).toHaveAttribute('data-playing', 'true', { timeout: 15_000 });
+  for (const height of [568, 640, 740]) {
+    await page.setViewportSize({ width: 360, height });
+    for (const top of [0, 200, 400]) {
+      await page.locator('.home-page ion-content').evaluate((content, y) => (content as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, y, 0), top);
+      // The footer follows the play button's visibility a frame later.
+      await page.waitForTimeout(150);
+      const overlap = await page.evaluate(() => {
+        const visible = (element: Element | null) => (element && element.getClientRects().length > 0 ? element.getBoundingClientRect() : null);
+        const play = visible(document.querySelector('.home-page__body [data-play-button]'));
+        const footer = visible(document.querySelector('.home-page .footer-player'));
+        const content = document.querySelector('.home-page ion-content')!.getBoundingClientRect();
+        const playShown = play && play.bottom > content.top && play.top < content.bottom;
+        return { bothShown: Boolean(playShown && footer), under: Boolean(play && footer && play.bottom > footer.top && play.top < footer.bottom && playShown) };
+      });
+      expect(overlap, `${height} px, scrolled ${top}`).toEqual({ bothShown: false, under: false });
+    }
+  }
 });
 
 test('the footer line rotates between track and program every 7 s, and a line too long for it slides', async ({ page }) => {

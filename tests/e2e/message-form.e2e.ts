@@ -234,14 +234,18 @@ test.describe('the message form', () => {
     await fillSender(page);
     const content = field(page, 'page.message.form.field.content');
     await content.fill('Olha');
-    await expect(button(page, 'page.message.form.button.send-request')).toBeDisabled();
+    await button(page, 'page.message.form.button.send-request').click();
+    await expect(page.locator('[data-form-missing]')).toContainText(stationText('page.message.form.field.content'));
     const tricky = `"Aspas" 'simples' <i>sem tags</i> & 🎶🌊 مرحبا بالراديو ${'maré '.repeat(130)}`.slice(0, 650);
     expect(tricky).toHaveLength(650);
     await content.fill(tricky);
     await expect(content).toHaveValue(tricky);
     // Everything filled in, but the terms not accepted: nothing can be sent yet.
     await terms(page).click();
-    await expect(button(page, 'page.message.form.button.send-request')).toBeDisabled();
+    await button(page, 'page.message.form.button.send-request').click();
+    await expect(page.locator('[data-form-missing]')).toHaveText(
+      stationText('page.form.error.missing').replace('{fields}', stationText('page.form.error.terms-name')),
+    );
     await terms(page).click();
     await expect(button(page, 'page.message.form.button.send-request')).toBeEnabled();
     const posted = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/messages/4242/send'));
@@ -271,7 +275,8 @@ test.describe('the message form', () => {
     await expect(page.getByText('Write your message or record one of up to 02:00.')).toBeVisible();
     await expect(page.getByRole('checkbox', { name: 'I have read and accept the terms of use and the privacy policy.' })).toBeVisible();
     await expect(page.getByRole('link', { name: 'privacy policy' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Send message' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Send message' }).click();
+    await expect(page.locator('[data-form-missing]')).toContainText('Before sending, fill in: Name, Email');
     await expectNoSeriousAxeViolations(page);
   });
 });

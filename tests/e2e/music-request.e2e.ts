@@ -148,7 +148,8 @@ test('a refusal from the station service shows the failure and keeps what was ty
 
   // Too short a text is refused by the form itself, and the reason is announced.
   await contentField(page).fill('Toca');
-  await expect(sendButton(page)).toBeDisabled();
+  await sendButton(page).click();
+  await expect(page.locator('[data-form-missing]')).toContainText(stationText('page.music-request.form.field.content'));
   await expect(page.getByRole('alert').filter({ hasText: stationText('page.form.error.required-length').replace('{minLength}', '5').replace('{maxLength}', '650') })).toBeVisible();
   await expect(contentField(page)).toHaveAttribute('aria-invalid', 'true');
   expect(await smallestButtonSide(page)).toBeGreaterThanOrEqual(44);

@@ -1,4 +1,6 @@
 import type { ToastDuration, ToastPlugin } from './definitions';
+// In the script already: a toast may have to show while the network is away.
+import { toastPlace } from '@/lib/toastPlace';
 
 export const TOAST_DURATION_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
 
@@ -14,7 +16,7 @@ export type PresentToast = (options: ToastOptions) => Promise<void>;
 // The control kit is loaded on the first toast, not with the bridge.
 async function presentIonicToast(options: ToastOptions): Promise<void> {
   const { toastController } = await import('@/lib/overlayControllers');
-  const toast = await toastController.create(options);
+  const toast = await toastController.create({ ...options, ...toastPlace() });
   await toast.present();
 }
 

@@ -10,7 +10,7 @@ export default {
       },
       menu: { action: { open: 'Abrir o menu', close: 'Fechar o menu' } },
       ad: { action: { open: 'Abrir o anúncio' } },
-      controls: { action: { close: 'Fechar' } },
+      controls: { action: { close: 'Fechar', previous: 'Anteriores', next: 'Próximos' } },
     },
   },
   'en-US': {
@@ -21,7 +21,7 @@ export default {
       },
       menu: { action: { open: 'Open the menu', close: 'Close the menu' } },
       ad: { action: { open: 'Open the ad' } },
-      controls: { action: { close: 'Close' } },
+      controls: { action: { close: 'Close', previous: 'Previous', next: 'Next' } },
     },
   },
   'es-ES': {
@@ -32,7 +32,7 @@ export default {
       },
       menu: { action: { open: 'Abrir el menú', close: 'Cerrar el menú' } },
       ad: { action: { open: 'Abrir el anuncio' } },
-      controls: { action: { close: 'Cerrar' } },
+      controls: { action: { close: 'Cerrar', previous: 'Anteriores', next: 'Siguientes' } },
     },
   },
   'de-DE': {
