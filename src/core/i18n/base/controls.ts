@@ -60,6 +60,8 @@ export default {
       controls: {
         action: {
           close: 'Schließen',
+          previous: 'Zurück',
+          next: 'Weiter',
         },
       },
     },
@@ -89,6 +91,8 @@ export default {
       controls: {
         action: {
           close: 'Fermer',
+          previous: 'Précédents',
+          next: 'Suivants',
         },
       },
     },
@@ -118,6 +122,8 @@ export default {
       controls: {
         action: {
           close: 'Fechar',
+          previous: 'Anteriores',
+          next: 'Seguintes',
         },
       },
     },

@@ -180,6 +180,8 @@ export default {
           'invalid-email': 'Geben Sie eine gültige E-Mail-Adresse in Kleinbuchstaben ein.',
           'required-length': 'Schreiben Sie {minLength} bis {maxLength} Zeichen.',
           'failed-request': 'Senden nicht möglich. Bitte versuchen Sie es erneut.',
+          missing: 'Zum Senden fehlt noch: {fields}.',
+          'terms-name': 'die Bedingungen akzeptieren',
         },
         button: {
           'go-back': 'Zurück',
@@ -247,6 +249,8 @@ export default {
           'invalid-email': 'Saisissez une adresse e-mail valide, en minuscules.',
           'required-length': 'Écrivez de {minLength} à {maxLength} caractères.',
           'failed-request': 'L’envoi a échoué. Veuillez réessayer.',
+          missing: 'Pour envoyer, il manque : {fields}.',
+          'terms-name': 'accepter les conditions',
         },
         button: {
           'go-back': 'Retour',
@@ -314,6 +318,8 @@ export default {
           'invalid-email': 'Indique um e-mail válido, em letras minúsculas.',
           'required-length': 'Escreva de {minLength} a {maxLength} caracteres.',
           'failed-request': 'Não foi possível enviar. Tente novamente.',
+          missing: 'Para enviar, falta: {fields}.',
+          'terms-name': 'aceitar os termos',
         },
         button: {
           'go-back': 'Voltar',
