@@ -83,6 +83,8 @@ test('the footer player covers nothing of the play button on phones from 568 to 
 
 test('the footer line rotates between track and program every 7 s, and a line too long for it slides', async ({ page }) => {
   test.setTimeout(60_000);
+  // A Sunday afternoon in São Paulo, when a program is on air whatever the hour of the run.
+  await page.clock.install({ time: new Date('2025-01-05T16:53:00Z') });
   await openHome(page);
   await playButton(page).click();
   const shown = page.locator('.home-page .footer-info__layer--shown');
