@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import pluginVue from 'eslint-plugin-vue';
 import vueParser from 'vue-eslint-parser';
 import globals from 'globals';
+import prettierRecommended from 'eslint-plugin-prettier/recommended';
 
 // Only the bridge talks to the platform, and only the storage layer to the web view's stores.
 const platformRules = {
@@ -20,10 +21,7 @@ const platformRules = {
     { object: 'document', property: 'cookie', message: 'Use persistentStorage (src/core/storage).' },
     { object: 'navigator', property: 'mediaSession', message: 'Media controls go through src/bridge.' },
   ],
-  'no-restricted-imports': [
-    'error',
-    { patterns: [{ group: ['@capacitor/*', '@capgo/*'], message: 'Native plugins go through src/bridge.' }] },
-  ],
+  'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*', '@capgo/*'], message: 'Native plugins go through src/bridge.' }] }],
   'no-restricted-syntax': [
     'error',
     {
@@ -76,7 +74,9 @@ function layerRules() {
         ignores: [...tests, ...ignores],
         rules: {
           ...(above.length > 0 ? { 'no-restricted-imports': ['error', { patterns: [{ regex: specifier, message }] }] } : {}),
-          ...(platform ? { 'no-restricted-globals': platformRules['no-restricted-globals'], 'no-restricted-properties': platformRules['no-restricted-properties'] } : {}),
+          ...(platform
+            ? { 'no-restricted-globals': platformRules['no-restricted-globals'], 'no-restricted-properties': platformRules['no-restricted-properties'] }
+            : {}),
           'no-restricted-syntax': ['error', ...(platform ? platformRules['no-restricted-syntax'].slice(1) : []), ...layer],
         },
       });
@@ -134,4 +134,7 @@ export default tseslint.config(
       ],
     },
   },
+  // One layout for every file, applied by `npm run format` and held by the lint run; last, so it
+  // turns off the style rules of the sets above that would argue with it.
+  prettierRecommended,
 );

@@ -1,13 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import {
-  E2E_ORIGIN,
-  E2E_PORT,
-  E2E_PWA_ORIGIN,
-  E2E_PWA_PORT,
-  E2E_SECOND_ORIGIN,
-  E2E_SECOND_PORT,
-  E2E_SECOND_STATION,
-} from './tests/e2e/support/origin';
+import { E2E_ORIGIN, E2E_PORT, E2E_PWA_ORIGIN, E2E_PWA_PORT, E2E_SECOND_ORIGIN, E2E_SECOND_PORT, E2E_SECOND_STATION } from './tests/e2e/support/origin';
 
 const SECOND_STATION_TESTS = 'second-station.e2e.ts';
 

@@ -78,9 +78,7 @@ const IONIC_COMPONENT_MODULE = /@ionic\/core\/components\/(ion-[a-z-]+|p-[\w-]+)
 export default defineConfig({
   publicDir: `${stationDir(root, station)}/public`,
   resolve: {
-    alias: [
-      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
-    ],
+    alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }],
   },
   define: {
     // No component the app draws uses the options interface (data, methods, lifecycle options):

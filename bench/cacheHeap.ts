@@ -63,7 +63,5 @@ export async function cacheHeap(): Promise<void> {
   const fresh = await heapAfterChanges((n) => `New Artist ${n} - A Song Never Heard Before ${n}`);
   console.log(`heap over ${CHANGES} track changes (poll, cover lookup and name memo):`);
   console.log(`  repeating titles (20) ${repeating.toFixed(3)} MiB`);
-  console.log(
-    `  every title new       ${fresh.toFixed(3)} MiB (goal: <= ${HEAP_MIB_PER_10000_NEW_GOAL} MiB) ${verdict(fresh <= HEAP_MIB_PER_10000_NEW_GOAL)}`,
-  );
+  console.log(`  every title new       ${fresh.toFixed(3)} MiB (goal: <= ${HEAP_MIB_PER_10000_NEW_GOAL} MiB) ${verdict(fresh <= HEAP_MIB_PER_10000_NEW_GOAL)}`);
 }

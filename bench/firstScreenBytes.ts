@@ -51,10 +51,13 @@ async function loadedFiles(browser: Browser, origin: string): Promise<Loaded[]> 
     if (url.origin !== origin || !/\.(js|css)$/.test(url.pathname)) return;
     pending.set(
       url.pathname,
-      response.request().sizes().then(
-        (sizes) => ({ path: url.pathname, wire: sizes.responseBodySize, encoding: response.headers()['content-encoding'] ?? 'identity' }),
-        () => undefined,
-      ),
+      response
+        .request()
+        .sizes()
+        .then(
+          (sizes) => ({ path: url.pathname, wire: sizes.responseBodySize, encoding: response.headers()['content-encoding'] ?? 'identity' }),
+          () => undefined,
+        ),
     );
   });
   await page.goto(origin + '/');

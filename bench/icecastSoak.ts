@@ -50,10 +50,14 @@ export async function icecastSoak(browser: Browser, origin: string, icecastStrea
     const play = page.locator('[data-play-button]:not([disabled])').first();
     await play.waitFor({ timeout: 60_000 });
     await play.click();
-    await page.waitForFunction(() => {
-      const media = (window as unknown as { __soak: { media: HTMLMediaElement | null } }).__soak.media;
-      return !!media && !media.paused && media.currentTime > 1;
-    }, null, { timeout: 30_000 });
+    await page.waitForFunction(
+      () => {
+        const media = (window as unknown as { __soak: { media: HTMLMediaElement | null } }).__soak.media;
+        return !!media && !media.paused && media.currentTime > 1;
+      },
+      null,
+      { timeout: 30_000 },
+    );
 
     const sample = () =>
       page.evaluate((): Sample => {

@@ -30,7 +30,10 @@ type Benchmark = (typeof BENCHMARKS)[number];
 const soakOnly = process.argv.includes('--soak');
 const only = process.argv.includes('--icecast')
   ? ['icecast']
-  : (process.env.BENCH_ONLY ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+  : (process.env.BENCH_ONLY ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean);
 const unknown = only.filter((name) => !(BENCHMARKS as readonly string[]).includes(name));
 if (unknown.length > 0) throw new Error(`BENCH_ONLY names no benchmark: ${unknown.join(', ')} (known: ${BENCHMARKS.join(', ')})`);
 const runs = (name: Benchmark) => !soakOnly && (only.length === 0 || only.includes(name));

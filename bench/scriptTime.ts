@@ -39,12 +39,7 @@ async function counters(session: CDPSession): Promise<Counters> {
 }
 
 /** Script, layouts and style recalculations per minute while the stream plays on the home screen. */
-async function onePlayingWindow(
-  browser: Browser,
-  origin: string,
-  background: string,
-  windowMs: number,
-): Promise<Counters & { layoutCauses: string[] }> {
+async function onePlayingWindow(browser: Browser, origin: string, background: string, windowMs: number): Promise<Counters & { layoutCauses: string[] }> {
   const service = await request.newContext({ baseURL: origin, ignoreHTTPSErrors: true });
   const variant = (patch: unknown) => service.post('/dev/info/variant', { data: { patch } });
   const context = await browser.newContext({ ignoreHTTPSErrors: true });
@@ -82,7 +77,10 @@ async function onePlayingWindow(
 
 /** BENCH_BACKGROUNDS=none,light-show plays only those, for a quicker look while working on one of them. */
 function chosenBackgrounds(): readonly string[] {
-  const chosen = (process.env.BENCH_BACKGROUNDS ?? '').split(',').map((name) => name.trim()).filter(Boolean);
+  const chosen = (process.env.BENCH_BACKGROUNDS ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
   const unknown = chosen.filter((name) => !(BACKGROUNDS as readonly string[]).includes(name));
   if (unknown.length > 0) throw new Error(`BENCH_BACKGROUNDS names no background: ${unknown.join(', ')}`);
   return chosen.length > 0 ? chosen : BACKGROUNDS;

@@ -45,11 +45,7 @@ export function isAppPath(pathAndQuery: string, servicePrefixes: readonly string
     return false;
   }
   const lastSegment = path.slice(path.lastIndexOf('/') + 1);
-  return (
-    !lastSegment.includes('.') &&
-    !/\/\/|[\\\0]/.test(path) &&
-    !servicePrefixes.some((prefix) => path.startsWith(prefix))
-  );
+  return !lastSegment.includes('.') && !/\/\/|[\\\0]/.test(path) && !servicePrefixes.some((prefix) => path.startsWith(prefix));
 }
 
 export function isAppNavigation(pathAndQuery: string, appFilesDir: string): boolean {

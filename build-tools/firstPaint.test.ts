@@ -25,7 +25,7 @@ describe('deferAppFiles', () => {
     expect(html).toContain('<div id="boot-screen"></div>');
   });
 
-  it('leaves a page without the app\'s entry as it is', () => {
+  it("leaves a page without the app's entry as it is", () => {
     expect(deferAppFiles('<body></body>')).toEqual({ html: '<body></body>' });
   });
 });
@@ -97,7 +97,9 @@ describe('startScript', () => {
     };
     /** The browser's report that a frame with these elements is on the screen. */
     const reportPaint = async (...elements: unknown[]) => {
-      observers.filter((observer) => observer.types.includes('largest-contentful-paint')).forEach((observer) => observer.report(elements.map((element) => ({ element }))));
+      observers
+        .filter((observer) => observer.types.includes('largest-contentful-paint'))
+        .forEach((observer) => observer.report(elements.map((element) => ({ element }))));
       await flush();
     };
     const fireTimersOf = async (ms: number) => {
@@ -110,7 +112,7 @@ describe('startScript', () => {
 
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('asks for nothing before the first frame, then lets the page\'s own requests go first, and starts the app once the sheets are in', async () => {
+  it("asks for nothing before the first frame, then lets the page's own requests go first, and starts the app once the sheets are in", async () => {
     const page = run({ ...FILES, manifest: '/manifest.webmanifest', faceCss: '@font-face{font-family:X}' });
     expect(page.asked).toEqual([]);
     await page.drawFrame();
@@ -139,7 +141,7 @@ describe('startScript', () => {
     expect(page.asked.filter((line) => /^(event|module) /.test(line))).toEqual(['event boot-icon-shown', 'module /_app/index-A.js']);
   });
 
-  it('asks for the app\'s files once the loading screen\'s icon has arrived and been drawn', async () => {
+  it("asks for the app's files once the loading screen's icon has arrived and been drawn", async () => {
     const icon = pendingIcon();
     const page = run({ ...FILES, styles: [] }, { icon });
     await page.drawFrame();
@@ -151,7 +153,7 @@ describe('startScript', () => {
     expect(page.asked).toEqual(['event boot-icon-shown', 'modulepreload /_app/runtime-B.js cors', 'module /_app/index-A.js']);
   });
 
-  it('where the browser reports paints, waits for the report of the icon\'s, not for its load or a frame', async () => {
+  it("where the browser reports paints, waits for the report of the icon's, not for its load or a frame", async () => {
     const icon = pendingIcon();
     const page = run({ ...FILES, styles: [] }, { icon, paintReports: true });
     icon.listeners.get('load')?.();
@@ -162,7 +164,7 @@ describe('startScript', () => {
     expect(page.asked).toEqual(['event boot-icon-shown', 'modulepreload /_app/runtime-B.js cors', 'module /_app/index-A.js']);
   });
 
-  it('starts a little after the icon\'s load when no report of its paint comes (a tap ends the reports)', async () => {
+  it("starts a little after the icon's load when no report of its paint comes (a tap ends the reports)", async () => {
     const icon = pendingIcon();
     const page = run({ ...FILES, styles: [] }, { icon, paintReports: true });
     await page.fireTimersOf(REPORT_WAIT_MAX_MS);
@@ -175,10 +177,13 @@ describe('startScript', () => {
   });
 
   it.each([
-    ['a broken icon, once a frame is drawn', async (page: ReturnType<typeof run>, icon: Icon) => {
-      icon.listeners.get('error')?.();
-      await page.drawFrame();
-    }],
+    [
+      'a broken icon, once a frame is drawn',
+      async (page: ReturnType<typeof run>, icon: Icon) => {
+        icon.listeners.get('error')?.();
+        await page.drawFrame();
+      },
+    ],
     ['an icon that never comes, after its limit', (page: ReturnType<typeof run>) => page.fireTimersOf(ICON_WAIT_MAX_MS)],
   ])('does not wait for %s', async (_case, settle) => {
     for (const paintReports of [false, true]) {

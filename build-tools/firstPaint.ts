@@ -23,11 +23,7 @@ export function deferAppFiles(html: string): { html: string; files?: StartFiles 
   const preloads = [...html.matchAll(MODULE_PRELOAD)].map((match) => match[1]);
   const styles = [...html.matchAll(STYLESHEET)].map((match) => match[1]);
   const manifest = MANIFEST_LINK.exec(html)?.[1];
-  const rest = html
-    .replace(ENTRY_SCRIPT, '')
-    .replace(MODULE_PRELOAD, '')
-    .replace(STYLESHEET, '')
-    .replace(MANIFEST_LINK, '');
+  const rest = html.replace(ENTRY_SCRIPT, '').replace(MODULE_PRELOAD, '').replace(STYLESHEET, '').replace(MANIFEST_LINK, '');
   return { html: rest, files: { entry, preloads, styles, ...(manifest ? { manifest } : {}) } };
 }
 

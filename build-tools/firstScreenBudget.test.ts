@@ -8,7 +8,17 @@ import { firstScreenWeight, overBudgetMessage } from './firstScreenBudget';
 const code = (bytes: number) => `"${randomBytes(bytes).toString('base64').slice(0, bytes)}"`;
 
 function chunk(fileName: string, bytes: number, extra: Partial<HintedChunk> = {}): HintedChunk {
-  return { type: 'chunk', fileName, name: fileName.replace(/-.*/, ''), isEntry: false, facadeModuleId: null, imports: [], code: code(bytes), map: null, ...extra };
+  return {
+    type: 'chunk',
+    fileName,
+    name: fileName.replace(/-.*/, ''),
+    isEntry: false,
+    facadeModuleId: null,
+    imports: [],
+    code: code(bytes),
+    map: null,
+    ...extra,
+  };
 }
 
 const LAYOUTS = /\/layouts\/Layout[A-Z]/;
@@ -28,7 +38,7 @@ describe('first screen budget', () => {
   ];
   const gzipOf = (fileName: string) => gzipSync(chunks.find((c) => c.fileName === fileName)?.code ?? '', { level: 9 }).length;
 
-  it('counts every start\'s files and the heaviest pick of each kind with what it adds, once each', () => {
+  it("counts every start's files and the heaviest pick of each kind with what it adds, once each", () => {
     const weight = firstScreenWeight(chunks, { names: ['home'], facades: [LAYOUTS] });
     const files = ['index-a.js', 'shared-b.js', 'home-c.js', 'LayoutRadio-x.js', 'radioKit-d.js'];
     expect(weight.files.map((file) => file.fileName).sort()).toEqual([...files].sort());

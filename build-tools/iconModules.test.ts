@@ -23,7 +23,11 @@ describe('icon modules', () => {
       code: "import { close as closeIcon, play } from 'ionicons/icons';\nconst a = 1;",
       expected: "import { close as closeIcon } from '\0icon:close'; import { play } from '\0icon:play';\nconst a = 1;",
     },
-    { case: 'a name the set lacks, left for the set to refuse', code: "import { nope, play } from 'ionicons/icons';", expected: "import { nope, play } from 'ionicons/icons';" },
+    {
+      case: 'a name the set lacks, left for the set to refuse',
+      code: "import { nope, play } from 'ionicons/icons';",
+      expected: "import { nope, play } from 'ionicons/icons';",
+    },
     { case: 'the registry, which is another module', code: "import { addIcons } from 'ionicons';", expected: "import { addIcons } from 'ionicons';" },
   ])('redirects $case', ({ code, expected }) => {
     const redirected = redirectIconImports(code, new Set(iconConstants(SET).keys()));

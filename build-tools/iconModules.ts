@@ -24,7 +24,10 @@ export function iconConstants(code: string): Map<string, string> {
  */
 export function redirectIconImports(code: string, known: ReadonlySet<string>): string {
   return code.replace(ICON_IMPORT, (whole, list: string) => {
-    const parts = list.split(',').map((part) => part.trim()).filter(Boolean);
+    const parts = list
+      .split(',')
+      .map((part) => part.trim())
+      .filter(Boolean);
     const names = parts.map((part) => part.split(/\s+as\s+/)[0].trim());
     if (names.length === 0 || names.some((name) => !known.has(name))) return whole;
     return parts.map((part, index) => `import { ${part} } from '${ICON_PREFIX}${names[index]}'`).join('; ');

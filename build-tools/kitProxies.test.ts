@@ -54,7 +54,12 @@ describe('splitKitModule', () => {
 
   it('moves a hand-written wrapper whole, with Vue from Vue and the package helper it reads lent by the rest', () => {
     const icon = split.wrappers.get('IonIcon') ?? '';
-    expect(icon.split('\n').filter((line) => line.startsWith('import ')).sort()).toEqual([
+    expect(
+      icon
+        .split('\n')
+        .filter((line) => line.startsWith('import '))
+        .sort(),
+    ).toEqual([
       "import { __kitOwn_getConfig as getConfig } from '@ionic/vue/__kit_rest';",
       "import { defineComponent as defineComponent } from 'vue';",
       "import { defineCustomElement as defineCustomElement$2 } from '@ionic/core/components/ion-icon.js';",
@@ -81,7 +86,7 @@ describe('redirectKitImports', () => {
       "import { IonButton, IonTabs as Tabs } from '@ionic/vue';",
       "import { IonButton } from '\0kit-wrapper:IonButton'; import { IonTabs as Tabs } from '@ionic/vue';",
     ],
-    ["import { IonButton as Button } from \"@ionic/vue\";", "import { IonButton as Button } from '\0kit-wrapper:IonButton'; import '@ionic/vue';"],
+    ['import { IonButton as Button } from "@ionic/vue";', "import { IonButton as Button } from '\0kit-wrapper:IonButton'; import '@ionic/vue';"],
     ["export { toastController } from '@ionic/vue';", "export { toastController } from '\0kit-wrapper:toastController';"],
     ["import { IonTabs } from '@ionic/vue';", "import { IonTabs } from '@ionic/vue';"],
     ["import { IonButton } from '@ionic/vue-router';", "import { IonButton } from '@ionic/vue-router';"],
@@ -92,8 +97,14 @@ describe('redirectKitImports', () => {
 
 describe('useKitIconElement', () => {
   it.each([
-    ["import { defineCustomElement as d } from 'ionicons/components/ion-icon.js';", "import { defineCustomElement as d } from '@ionic/core/components/ion-icon.js';"],
-    ['import { defineCustomElement as d } from "ionicons/components/ion-icon.js";', "import { defineCustomElement as d } from '@ionic/core/components/ion-icon.js';"],
+    [
+      "import { defineCustomElement as d } from 'ionicons/components/ion-icon.js';",
+      "import { defineCustomElement as d } from '@ionic/core/components/ion-icon.js';",
+    ],
+    [
+      'import { defineCustomElement as d } from "ionicons/components/ion-icon.js";',
+      "import { defineCustomElement as d } from '@ionic/core/components/ion-icon.js';",
+    ],
     // The icon set's own registry stays: both elements read the one it fills.
     ["import { addIcons } from 'ionicons';", "import { addIcons } from 'ionicons';"],
     ["import { x } from 'ionicons/components/ion-icon.jsx';", "import { x } from 'ionicons/components/ion-icon.jsx';"],

@@ -57,8 +57,7 @@ function statementEnd(code: string, start: number): number {
       const close = code.indexOf(code[at + 1] === '/' ? '\n' : '*/', at + 2);
       if (close < 0) return -1;
       at = code[at + 1] === '/' ? close : close + 1;
-    }
-    else if (char === "'" || char === '"' || char === '`') quote = char;
+    } else if (char === "'" || char === '"' || char === '`') quote = char;
     else if (char === '(' || char === '[' || char === '{') depth++;
     else if (char === ')' || char === ']' || char === '}') depth--;
     else if (char === ';' && depth === 0) return at + 1;
@@ -120,7 +119,10 @@ export function splitKitModule(code: string): SplitKit {
   for (const [start, end] of cuts.reverse()) rest = rest.slice(0, start) + rest.slice(end);
   // The moved names leave the package's export list; the facade exports them instead.
   rest = rest.replace(/^export \{([^}]*)\};$/m, (_, list: string) => {
-    const kept = list.split(',').map((name) => name.trim()).filter((name) => name && !wrappers.has(name));
+    const kept = list
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name && !wrappers.has(name));
     return `export { ${kept.join(', ')} };`;
   });
   // The package's own components only describe themselves; one nobody draws can go.
@@ -148,7 +150,10 @@ const KIT_IMPORT = /\b(import|export)\s*\{([^}]*)\}\s*from\s*['"]@ionic\/vue['"]
  */
 export function redirectKitImports(code: string, moved: ReadonlySet<string>): string {
   return code.replace(KIT_IMPORT, (whole, keyword: string, list: string) => {
-    const parts = list.split(',').map((part) => part.trim()).filter(Boolean);
+    const parts = list
+      .split(',')
+      .map((part) => part.trim())
+      .filter(Boolean);
     const own = parts.filter((part) => moved.has(part.split(/\s+as\s+/)[0]));
     if (own.length === 0) return whole;
     const kept = parts.filter((part) => !own.includes(part));

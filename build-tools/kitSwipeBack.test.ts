@@ -26,6 +26,8 @@ describe('deferSwipeBack', () => {
 
   it('knows the shape of the kit installed', () => {
     const outlet = readFileSync(resolve('node_modules/@ionic/core/components/ion-router-outlet.js'), 'utf8');
-    expect(deferSwipeBack(outlet)).toMatch(/__registerSwipeBack\(\(\) => import\("\.\/p-[\w-]+\.js"\)\);[\s\S]*\(await __swipeBack\(\)\)\.createSwipeBackGesture\(/);
+    expect(deferSwipeBack(outlet)).toMatch(
+      /__registerSwipeBack\(\(\) => import\("\.\/p-[\w-]+\.js"\)\);[\s\S]*\(await __swipeBack\(\)\)\.createSwipeBackGesture\(/,
+    );
   });
 });

@@ -7,7 +7,10 @@ const HOST_PAGE_DIR = join(dirname(fileURLToPath(import.meta.url)), '../src/host
 
 /** JSON that may sit inside an inline script without closing it. */
 function scriptJson(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 /**

@@ -49,7 +49,10 @@ export function readPhoneApp(root: string, station: string, settings: StationSet
   }
   const parsed = phoneSchema.safeParse(raw);
   if (!parsed.success) {
-    throw new StationSettingsError(file, parsed.error.issues.map((issue) => `${issue.path.join('.') || '(the file)'}: ${issue.message}`));
+    throw new StationSettingsError(
+      file,
+      parsed.error.issues.map((issue) => `${issue.path.join('.') || '(the file)'}: ${issue.message}`),
+    );
   }
   const icon = largestIcon(settings);
   if (!icon) throw new StationSettingsError(file, ['manifest.icons: the phone app needs a square PNG icon to draw its icons from']);

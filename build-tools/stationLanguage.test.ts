@@ -20,7 +20,9 @@ describe('a station language at build time', () => {
     const keys = ['base.button.reload', 'base.message.loading', 'page.home.title'];
     const missing = textsToSupply(keys, [{ base: { button: { reload: 'Herladen' } } }, { page: { home: { title: 'Start' } } }]);
     expect(missing).toEqual(['base.message.loading']);
-    expect(missingTextsWarning(station('nl_nl'), 'stations/x/station.json', missing)).toMatch(/nl-NL has no built-in texts[\s\S]*1 texts show in en-US[\s\S]*\n {2}base\.message\.loading$/);
+    expect(missingTextsWarning(station('nl_nl'), 'stations/x/station.json', missing)).toMatch(
+      /nl-NL has no built-in texts[\s\S]*1 texts show in en-US[\s\S]*\n {2}base\.message\.loading$/,
+    );
     expect(missingTextsWarning(station('de_de'), 'stations/x/station.json', missing)).toBeUndefined();
     expect(missingTextsWarning(station('nl_nl'), 'stations/x/station.json', [])).toBeUndefined();
   });

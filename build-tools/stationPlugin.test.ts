@@ -53,7 +53,7 @@ describe('the first paint of the host page', () => {
     expect(html.match(/<html[^>]*>/)?.[0]).toMatch(/style="--app-base:#[0-9a-f]{6};.*color-scheme:light"/);
   });
 
-  it('a dark station starts on the control kit\'s dark palette', () => {
+  it("a dark station starts on the control kit's dark palette", () => {
     const { html } = hostPage('demo', undefined, (settings) => {
       settings.page.APP_DEFAULT_THEME_COLORS = { theme: 'dark', base: 'c-aqu-3' };
     });
@@ -87,7 +87,7 @@ describe('the first paint of the host page', () => {
     expect(early(refused.tags)).toBeUndefined();
   });
 
-  it('starts the date tables\' warm-up thread as the page is read, and leaves whether it warmed them', async () => {
+  it("starts the date tables' warm-up thread as the page is read, and leaves whether it warmed them", async () => {
     const script = hostPage('demo').tags.find((tag) => String(tag.children).includes('__intlWarmUp'));
     expect(script?.injectTo).toBe('head-prepend');
     const run = (Worker: unknown) => {
@@ -96,7 +96,10 @@ describe('the first paint of the host page', () => {
       new Function('window', 'Worker', 'URL', 'Blob', String(script?.children))(win, Worker, url, class {});
       return { win, url };
     };
-    for (const [event, warmed] of [['onmessage', true], ['onerror', false]] as const) {
+    for (const [event, warmed] of [
+      ['onmessage', true],
+      ['onerror', false],
+    ] as const) {
       const workers: Array<Record<string, () => void>> = [];
       const { win, url } = run(
         class {

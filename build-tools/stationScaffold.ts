@@ -156,7 +156,8 @@ export function createStation(root: string, station: NewStation): { dir: string;
   const { allowList, note } = allowListFor(station.infoUrl);
   const infoPath = new URL(station.infoUrl).pathname;
   const id = infoPath.slice(infoPath.lastIndexOf('/') + 1);
-  if (!/^[\w-]+$/.test(id)) throw new ScaffoldError(`The info address must end in the station's id (letters, digits, "-" or "_"), as in /app/mobile/android-info/4242`);
+  if (!/^[\w-]+$/.test(id))
+    throw new ScaffoldError(`The info address must end in the station's id (letters, digits, "-" or "_"), as in /app/mobile/android-info/4242`);
   // A language without built-in texts starts from the English words, for the station to rewrite.
   const words = STARTER_WORDS[isBaseLocale(locale) ? locale : 'en-US'];
   const colour = station.colour ?? 'c-aqu-3';

@@ -15,9 +15,7 @@ const text = z.string().trim().min(1, 'expected a text that is not empty');
 /** A file name at the root of `public/`. */
 const rootFileName = z.string().regex(/^[\w-][\w.-]*$/, 'expected a plain file name, such as "icon-mini.png"');
 /** A file inside `public/`, relative to the app's scope. */
-const publicPath = z
-  .string()
-  .regex(/^(?!\/)(?!.*(?:^|\/)\.\.?(?:\/|$))[\w./-]+$/, 'expected a path inside public/, such as "icons/icon-192x192.png"');
+const publicPath = z.string().regex(/^(?!\/)(?!.*(?:^|\/)\.\.?(?:\/|$))[\w./-]+$/, 'expected a path inside public/, such as "icons/icon-192x192.png"');
 
 const themeColors = z.strictObject({
   theme: z.enum(['light', 'dark']).default('light'),
@@ -59,10 +57,7 @@ export const pageSchema = z.strictObject({
   APP_NAME: text,
   APP_ICON_IMAGE: rootFileName.default('icon-mini.png'),
   APP_INFO_URL: text,
-  APP_DEFAULT_LANGUAGE: text.refine(
-    isLanguageTag,
-    'expected a language and region such as "de-DE" (written de_de as well), or a language alone such as "nl"',
-  ),
+  APP_DEFAULT_LANGUAGE: text.refine(isLanguageTag, 'expected a language and region such as "de-DE" (written de_de as well), or a language alone such as "nl"'),
   APP_DEFAULT_THEME_COLORS: themeColors.default({ theme: 'light', base: 'c-aqu-3' }),
   APP_INSTALL_INFO: z.unknown().optional(),
 });
@@ -85,7 +80,10 @@ const build = z.strictObject({
 const icon = z.strictObject({
   src: publicPath,
   sizes: z.string().regex(/^\d+x\d+$/, 'expected the size as "<width>x<height>", such as "192x192"'),
-  type: z.string().regex(/^image\/png$/, 'expected "image/png": the icons are PNG pictures').default('image/png'),
+  type: z
+    .string()
+    .regex(/^image\/png$/, 'expected "image/png": the icons are PNG pictures')
+    .default('image/png'),
   purpose: z.string().default('maskable any'),
 });
 
@@ -104,7 +102,10 @@ const manifest = z.strictObject({
   background_color: colour.default('#ffffff'),
   display: z.enum(['standalone', 'fullscreen', 'minimal-ui', 'browser']).default('standalone'),
   lang: text.optional(),
-  scope: z.string().regex(/^\/(?:[\w-]+\/)*$/, 'expected a path that begins and ends with "/"').default('/'),
+  scope: z
+    .string()
+    .regex(/^\/(?:[\w-]+\/)*$/, 'expected a path that begins and ends with "/"')
+    .default('/'),
   start_url: z.string().startsWith('/', 'expected a path that begins with "/"').default('/'),
   icons: z.array(icon).min(1, 'expected at least one icon').default(DEFAULT_ICONS),
 });
@@ -133,12 +134,24 @@ const appFilesDir = z
   .refine((dir) => !RESERVED_FOLDERS.includes(dir.toLowerCase()), `expected a folder no station server uses, not one of ${RESERVED_FOLDERS.join(', ')}`)
   .default('_app');
 
-export const manifestSchema = manifest.default({ theme_color: '#ffffff', background_color: '#ffffff', display: 'standalone', scope: '/', start_url: '/', icons: DEFAULT_ICONS });
+export const manifestSchema = manifest.default({
+  theme_color: '#ffffff',
+  background_color: '#ffffff',
+  display: 'standalone',
+  scope: '/',
+  start_url: '/',
+  icons: DEFAULT_ICONS,
+});
 
 export const stationFileSchema = z
   .strictObject({
     page: pageSchema,
-    build: build.default({ mode: 'device', resources: { installBanner: false, alarm: true, pushNotifications: false }, enableSS: false, enableMControl: false }),
+    build: build.default({
+      mode: 'device',
+      resources: { installBanner: false, alarm: true, pushNotifications: false },
+      enableSS: false,
+      enableMControl: false,
+    }),
     manifest: manifestSchema,
     allowList,
     appFilesDir,

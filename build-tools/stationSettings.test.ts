@@ -30,13 +30,48 @@ describe('a station.json that cannot be built', () => {
   it.each<[fault: string, change: (json: ReturnType<typeof demoJson>) => void, readPublicFile: ReadPublicFile, problem: RegExp]>([
     ['no allowList', (json) => delete json.allowList, demoPublic, /^allowList: required/],
     ['a wrong type', (json) => ((json.build.resources as Record<string, unknown>).alarm = 'yes'), demoPublic, /^build\.resources\.alarm: .*expected boolean/],
-    ['an info address on http', (json) => (json.page.APP_INFO_URL = 'http://localhost:8443/app/mobile/android-info/1'), demoPublic, /^page\.APP_INFO_URL: .*only https/],
-    ['a missing icon', () => undefined, (name) => (name.endsWith('512x512.png') ? undefined : demoPublic(name)), /^public\/assets\/icon\/icon-512x512\.png \(manifest\.icons\[1\]\.src\): missing/],
-    ['an icon of another size', () => undefined, (name) => (name.endsWith('192x192.png') ? TINY_PNG : demoPublic(name)), /^public\/assets\/icon\/icon-192x192\.png .*expected 192x192 pixels, found 1x1/],
-    ['a colour that is neither a palette code nor a hex colour', (json) => (json.page.APP_DEFAULT_THEME_COLORS = { theme: 'light', base: 'pink' }), demoPublic, /^page\.APP_DEFAULT_THEME_COLORS\.base: expected a colour code .* or the station's own colour as "#rrggbb"/],
-    ['a language that is no language tag', (json) => (json.page.APP_DEFAULT_LANGUAGE = 'deutsch'), demoPublic, /^page\.APP_DEFAULT_LANGUAGE: expected a language and region such as "de-DE"/],
-    ['a station text that is no text', (json) => (json.texts = { base: { button: { reload: 3 } } }), demoPublic, /^texts\.base\.button\.reload: expected a text/],
-    ['a manifest name that differs', (json) => (json.manifest.name = 'Outra Rádio'), demoPublic, /^manifest\.name: expected the page's APP_NAME "Rádio Maré FM"/],
+    [
+      'an info address on http',
+      (json) => (json.page.APP_INFO_URL = 'http://localhost:8443/app/mobile/android-info/1'),
+      demoPublic,
+      /^page\.APP_INFO_URL: .*only https/,
+    ],
+    [
+      'a missing icon',
+      () => undefined,
+      (name) => (name.endsWith('512x512.png') ? undefined : demoPublic(name)),
+      /^public\/assets\/icon\/icon-512x512\.png \(manifest\.icons\[1\]\.src\): missing/,
+    ],
+    [
+      'an icon of another size',
+      () => undefined,
+      (name) => (name.endsWith('192x192.png') ? TINY_PNG : demoPublic(name)),
+      /^public\/assets\/icon\/icon-192x192\.png .*expected 192x192 pixels, found 1x1/,
+    ],
+    [
+      'a colour that is neither a palette code nor a hex colour',
+      (json) => (json.page.APP_DEFAULT_THEME_COLORS = { theme: 'light', base: 'pink' }),
+      demoPublic,
+      /^page\.APP_DEFAULT_THEME_COLORS\.base: expected a colour code .* or the station's own colour as "#rrggbb"/,
+    ],
+    [
+      'a language that is no language tag',
+      (json) => (json.page.APP_DEFAULT_LANGUAGE = 'deutsch'),
+      demoPublic,
+      /^page\.APP_DEFAULT_LANGUAGE: expected a language and region such as "de-DE"/,
+    ],
+    [
+      'a station text that is no text',
+      (json) => (json.texts = { base: { button: { reload: 3 } } }),
+      demoPublic,
+      /^texts\.base\.button\.reload: expected a text/,
+    ],
+    [
+      'a manifest name that differs',
+      (json) => (json.manifest.name = 'Outra Rádio'),
+      demoPublic,
+      /^manifest\.name: expected the page's APP_NAME "Rádio Maré FM"/,
+    ],
     ['a misspelt field', (json) => (json.page.APP_NAM = 'x'), demoPublic, /^page: .*APP_NAM/],
     ['the app files in /assets/', (json) => (json.appFilesDir = 'assets'), demoPublic, /^appFilesDir: expected a folder no station server uses/],
   ])('%s fails with a message naming the field', (_fault, change, readPublicFile, problem) => {
@@ -72,14 +107,23 @@ describe('a station.json that builds', () => {
       { file: FILE, readPublicFile: demoPublic },
     );
     expect(settings.page.APP_ICON_IMAGE).toBe('icon-mini.png');
-    expect(settings.build).toEqual({ mode: 'device', resources: { installBanner: false, alarm: true, pushNotifications: false }, enableSS: false, enableMControl: false });
+    expect(settings.build).toEqual({
+      mode: 'device',
+      resources: { installBanner: false, alarm: true, pushNotifications: false },
+      enableSS: false,
+      enableMControl: false,
+    });
     expect(Object.keys(settings.manifest)).toEqual(['name', 'short_name', 'theme_color', 'background_color', 'display', 'lang', 'scope', 'start_url', 'icons']);
     expect([settings.manifest.name, settings.manifest.short_name, settings.manifest.lang]).toEqual(['Radio Sierra', 'Radio Sierra', 'es-ES']);
     expect(settings.appFilesDir).toBe('_app');
   });
 
   it('points the info address at another origin without touching its path', () => {
-    const settings = validateStationSettings(demoJson(), { file: FILE, readPublicFile: demoPublic, env: { STATION_ORIGIN: 'https://localhost:8700', APP_MODE: 'pwa' } });
+    const settings = validateStationSettings(demoJson(), {
+      file: FILE,
+      readPublicFile: demoPublic,
+      env: { STATION_ORIGIN: 'https://localhost:8700', APP_MODE: 'pwa' },
+    });
     expect(settings.page.APP_INFO_URL).toMatch(/^https:\/\/localhost:8700\/app\/mobile\/android-info\/4242\?hash=[0-9a-f]{40}&version=3\.00$/);
     expect(settings.build.mode).toBe('pwa');
   });

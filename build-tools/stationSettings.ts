@@ -78,7 +78,10 @@ function filesWhereNamed(raw: unknown, readPublicFile: ReadPublicFile): string[]
   const page = pageSchema.safeParse(record.page);
   const manifest = manifestSchema.safeParse(record.manifest);
   if (!page.success || !manifest.success) return [];
-  return publicFileProblems({ page: page.data, manifest: { ...manifest.data, name: page.data.APP_NAME, short_name: page.data.APP_NAME, lang: '' } }, readPublicFile);
+  return publicFileProblems(
+    { page: page.data, manifest: { ...manifest.data, name: page.data.APP_NAME, short_name: page.data.APP_NAME, lang: '' } },
+    readPublicFile,
+  );
 }
 
 function readJsonFile(file: string, shownAs: string): unknown {

@@ -18,7 +18,9 @@ describe("the operator's list of texts", () => {
       'es-ES': { page: { home: { title: 'Inicio\nde {appName}' } } },
       'de-DE': { page: { home: { title: 'Start' } } },
     };
-    const row = stationTextsDocument(['page.home.title'], messages).split('\n').find((line) => line.startsWith('| `page'));
+    const row = stationTextsDocument(['page.home.title'], messages)
+      .split('\n')
+      .find((line) => line.startsWith('| `page'));
     expect(row).toBe('| `page.home.title` | {appName} | Home \\| &lt;b>{appName}&lt;/b> | Inicio de {appName} | Início de {appName} |  | Start |  |');
   });
 });

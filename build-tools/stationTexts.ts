@@ -23,7 +23,7 @@ export function stationTextsDocument(usedKeys: readonly string[], baseMessages: 
   return [
     '# The texts of the app',
     '',
-    '<!-- Written by `npm run station:texts` from the app\'s sources; do not edit by hand. -->',
+    "<!-- Written by `npm run station:texts` from the app's sources; do not edit by hand. -->",
     '',
     `Every text the app shows or speaks (${usedKeys.length} keys). Each has a built-in text in ${LOCALES.join(', ')},`,
     'so a station in one of these languages needs to supply none. A station in another language supplies',

@@ -27,21 +27,54 @@ function bells(notes: Array<[number, number, number]>, gain: number): Voice {
 const RINGTONES: Record<string, Voice[]> = {
   // A rising major arpeggio that turns back, over a soft chord.
   morning_glory: [
-    bells([[0, 0.3, 72], [0.25, 0.3, 76], [0.5, 0.3, 79], [0.75, 0.5, 84], [1.35, 0.3, 79], [1.6, 0.8, 76]], 0.35),
+    bells(
+      [
+        [0, 0.3, 72],
+        [0.25, 0.3, 76],
+        [0.5, 0.3, 79],
+        [0.75, 0.5, 84],
+        [1.35, 0.3, 79],
+        [1.6, 0.8, 76],
+      ],
+      0.35,
+    ),
     (out) => padChord(out, 0, samples(1.9), [midiToHz(60), midiToHz(64), midiToHz(67)], 0.05),
   ],
   // Two bright plucked calls, a little insistent.
   wake_up_call: [
     (out) => {
       const rng = seededRng(7);
-      const notes: Array<[number, number]> = [[0, 79], [0.18, 84], [0.36, 79], [0.54, 84], [1.2, 79], [1.38, 84], [1.56, 79], [1.74, 88]];
+      const notes: Array<[number, number]> = [
+        [0, 79],
+        [0.18, 84],
+        [0.36, 79],
+        [0.54, 84],
+        [1.2, 79],
+        [1.38, 84],
+        [1.56, 79],
+        [1.74, 88],
+      ];
       for (const [start, note] of notes) pluck(out, samples(start), samples(0.3), midiToHz(note), 0.5, rng);
     },
-    bells([[0, 0.2, 67], [1.2, 0.2, 67]], 0.15),
+    bells(
+      [
+        [0, 0.2, 67],
+        [1.2, 0.2, 67],
+      ],
+      0.15,
+    ),
   ],
   // Slow, wide chimes: a gentle start to the day.
   soft_chimes: [
-    bells([[0, 0.6, 69], [0.4, 0.6, 73], [0.8, 0.6, 76], [1.2, 1.2, 81]], 0.3),
+    bells(
+      [
+        [0, 0.6, 69],
+        [0.4, 0.6, 73],
+        [0.8, 0.6, 76],
+        [1.2, 1.2, 81],
+      ],
+      0.3,
+    ),
     (out) => padChord(out, 0, samples(2), [midiToHz(57), midiToHz(64), midiToHz(69)], 0.06),
   ],
 };

@@ -47,9 +47,20 @@ mkdirSync(assets, { recursive: true });
 copyFileSync(app.iconFile, join(assets, 'logo.png'));
 const colour = app.backgroundColor;
 step('icons and splash screens', 'npx', [
-  'capacitor-assets', 'generate', '--assetPath', 'dist-phone-assets', '--android', '--ios',
-  '--iconBackgroundColor', colour, '--iconBackgroundColorDark', colour,
-  '--splashBackgroundColor', colour, '--splashBackgroundColorDark', colour,
+  'capacitor-assets',
+  'generate',
+  '--assetPath',
+  'dist-phone-assets',
+  '--android',
+  '--ios',
+  '--iconBackgroundColor',
+  colour,
+  '--iconBackgroundColorDark',
+  colour,
+  '--splashBackgroundColor',
+  colour,
+  '--splashBackgroundColorDark',
+  colour,
 ]);
 
 // The alarm channel's sound is a file of the app's own resources, named as the ringtone list names it.

@@ -61,16 +61,10 @@ installBridge();
 
 // Also after a start that ends on the error screen: the next start may have no network.
 if (AppConfig.APP_MODE === 'pwa') {
-  whenIdleAfterFirstScreen(() =>
-    registerOfflineWorker('serviceWorker' in navigator ? navigator.serviceWorker : undefined, import.meta.env.BASE_URL),
-  );
+  whenIdleAfterFirstScreen(() => registerOfflineWorker('serviceWorker' in navigator ? navigator.serviceWorker : undefined, import.meta.env.BASE_URL));
 }
 
-applyTheme(
-  { root: document.documentElement, app: document.getElementById('app') },
-  AppConfig.APP_DEFAULT_THEME_COLORS,
-  stationIconUrl(96),
-);
+applyTheme({ root: document.documentElement, app: document.getElementById('app') }, AppConfig.APP_DEFAULT_THEME_COLORS, stationIconUrl(96));
 
 // The rest comes a task at a time, so that the first screen's script never holds the main
 // thread long enough to keep a tap or a redraw waiting: the router, whose first navigation
@@ -98,12 +92,21 @@ void (async () => {
   loadSwipeBackWhenUseful(router);
 
   // Shared by every screen, each loaded on its first use.
-  app.component('InternalHeader', defineAsyncComponent(() => import('@/widgets/InternalHeader.vue')));
+  app.component(
+    'InternalHeader',
+    defineAsyncComponent(() => import('@/widgets/InternalHeader.vue')),
+  );
   const loadFooterPlayer = () => import('@/player-ui/footer/FooterPlayer.vue');
   app.component('FooterPlayer', defineAsyncComponent(loadFooterPlayer));
-  app.component('ComposedMessage', defineAsyncComponent(() => import('@/widgets/ComposedMessage.vue')));
+  app.component(
+    'ComposedMessage',
+    defineAsyncComponent(() => import('@/widgets/ComposedMessage.vue')),
+  );
   app.component('InstallBanner', defineAsyncComponent(withLaterTexts(() => import('@/install/InstallBanner.vue'))));
-  app.component('MarqueeOverflow', defineAsyncComponent(() => import('@/player-ui/marquee/MarqueeOverflow.vue')));
+  app.component(
+    'MarqueeOverflow',
+    defineAsyncComponent(() => import('@/player-ui/marquee/MarqueeOverflow.vue')),
+  );
 
   mountGate({
     onBridgeReady,

@@ -5,7 +5,6 @@ import { i18n } from '@/core/i18n/i18n';
 import { loadScreenPlugins } from '@/bridge';
 import { HOME_PATH } from '@/core/router/homeRoute';
 
-
 type ScreenModule = { default: RouteComponent };
 
 /**

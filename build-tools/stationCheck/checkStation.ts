@@ -52,7 +52,9 @@ function corsFinding(subject: string, headers: IncomingHttpHeaders, appOrigin: s
   return {
     level: 'fault',
     subject,
-    text: allowed ? `Access-Control-Allow-Origin is "${allowed}", not the app's origin ${appOrigin}. ${cost}` : `no Access-Control-Allow-Origin header for the app's origin ${appOrigin}. ${cost}`,
+    text: allowed
+      ? `Access-Control-Allow-Origin is "${allowed}", not the app's origin ${appOrigin}. ${cost}`
+      : `no Access-Control-Allow-Origin header for the app's origin ${appOrigin}. ${cost}`,
     fix: corsFix(appOrigin, icecast),
   };
 }
@@ -66,11 +68,16 @@ function readJson(subject: string, { answer }: FollowedAnswer, findings: Finding
   try {
     value = JSON.parse(answer.body.toString('utf8'));
   } catch {
-    findings.push({ level: 'fault', subject, text: `${answer.url} answers with something that is not JSON (${header(answer.headers, 'content-type') ?? 'no content type'})` });
+    findings.push({
+      level: 'fault',
+      subject,
+      text: `${answer.url} answers with something that is not JSON (${header(answer.headers, 'content-type') ?? 'no content type'})`,
+    });
     return undefined;
   }
   const type = header(answer.headers, 'content-type') ?? '';
-  if (!/json/i.test(type)) findings.push({ level: 'note', subject, text: `sent as "${type || 'no content type'}"; the app reads it as JSON all the same, application/json says so` });
+  if (!/json/i.test(type))
+    findings.push({ level: 'note', subject, text: `sent as "${type || 'no content type'}"; the app reads it as JSON all the same, application/json says so` });
   if (answer.headersMs > SLOW_ANSWER_MS) findings.push({ level: 'slow', subject, text: `took ${answer.headersMs} ms to answer` });
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
@@ -87,7 +94,9 @@ async function checkInfoDocument(settings: StationSettings, appOrigin: string, f
   const subject = 'info document';
   const url = settings.page.APP_INFO_URL;
   const refusal = infoUrlRefusal(url, settings.allowList);
-  findings.push(refusal ? { level: 'fault', subject, text: `${url} is refused by the app: ${refusal}` } : { level: 'ok', subject, text: `${url} is on the allow-list` });
+  findings.push(
+    refusal ? { level: 'fault', subject, text: `${url} is refused by the app: ${refusal}` } : { level: 'ok', subject, text: `${url} is on the allow-list` },
+  );
   const followed = await fetchFor(subject, url, findings, { headers: { origin: appOrigin }, maxBytes: 4 * 1024 * 1024, readMs: 5000 });
   if (!followed) return undefined;
   redirectFindings(subject, followed, findings);
@@ -119,7 +128,8 @@ async function checkJsonAddress(subject: string, url: string, appOrigin: string,
   redirectFindings(subject, followed, findings);
   if (!readJson(subject, followed, findings)) return;
   findings.push({ level: 'ok', subject, text: `${url}: 200, JSON, in ${followed.answer.headersMs} ms` });
-  if (new URL(followed.answer.url).origin !== appOrigin) findings.push(corsFinding(subject, followed.answer.headers, appOrigin, false, 'The app cannot read it.'));
+  if (new URL(followed.answer.url).origin !== appOrigin)
+    findings.push(corsFinding(subject, followed.answer.headers, appOrigin, false, 'The app cannot read it.'));
 }
 
 const STREAM_CORS_COST =
@@ -144,7 +154,12 @@ async function checkHls(url: string, playlist: string, appOrigin: string, findin
   }
   const target = Number(/#EXT-X-TARGETDURATION:(\d+)/.exec(playlist)?.[1]);
   if (target > 6) {
-    findings.push({ level: 'slow', subject, text: `segments of up to ${target} s: the first sound waits for a whole one`, fix: ['Fix: cut segments of 2 to 4 s (hls_time in ffmpeg, or your packager\'s segment length).'] });
+    findings.push({
+      level: 'slow',
+      subject,
+      text: `segments of up to ${target} s: the first sound waits for a whole one`,
+      fix: ["Fix: cut segments of 2 to 4 s (hls_time in ffmpeg, or your packager's segment length)."],
+    });
   }
   const segment = await fetchFor(subject, next, findings, { headers: { origin: appOrigin }, readMs: 3000, maxBytes: 64 * 1024 });
   if (!segment) return;
@@ -152,8 +167,12 @@ async function checkHls(url: string, playlist: string, appOrigin: string, findin
     findings.push({ level: 'fault', subject, text: `its first segment ${next} answers ${segment.answer.status}` });
     return;
   }
-  findings.push({ level: 'ok', subject, text: `first segment ${next}: ${header(segment.answer.headers, 'content-type') ?? 'no content type'}, first byte in ${segment.answer.firstByteMs ?? '?'} ms` });
-  findings.push(corsFinding(`${subject} segments`, segment.answer.headers, appOrigin, false, 'The app\'s HLS player cannot read them.'));
+  findings.push({
+    level: 'ok',
+    subject,
+    text: `first segment ${next}: ${header(segment.answer.headers, 'content-type') ?? 'no content type'}, first byte in ${segment.answer.firstByteMs ?? '?'} ms`,
+  });
+  findings.push(corsFinding(`${subject} segments`, segment.answer.headers, appOrigin, false, "The app's HLS player cannot read them."));
 }
 
 async function checkStream(url: string, appOrigin: string, findings: Finding[]): Promise<void> {
@@ -164,10 +183,15 @@ async function checkStream(url: string, appOrigin: string, findings: Finding[]):
       level: 'fault',
       subject,
       text: `${url} is http, the app https: browsers block it as mixed content`,
-      fix: ['Fix: serve the stream over https (Icecast\'s <listen-socket> with <ssl>1</ssl> and a certificate, or nginx with TLS in front of it).'],
+      fix: ["Fix: serve the stream over https (Icecast's <listen-socket> with <ssl>1</ssl> and a certificate, or nginx with TLS in front of it)."],
     });
   }
-  const followed = await fetchFor(subject, url, findings, { headers: { origin: appOrigin, 'icy-metadata': '1' }, readMs: 2500, maxBytes: 1024 * 1024, burstWindowMs: 300 });
+  const followed = await fetchFor(subject, url, findings, {
+    headers: { origin: appOrigin, 'icy-metadata': '1' },
+    readMs: 2500,
+    maxBytes: 1024 * 1024,
+    burstWindowMs: 300,
+  });
   if (!followed) return;
   redirectFindings(subject, followed, findings);
   const { answer } = followed;
@@ -176,7 +200,7 @@ async function checkStream(url: string, appOrigin: string, findings: Finding[]):
       level: 'fault',
       subject,
       text: `${answer.url} answers ${answer.status}, not 200`,
-      fix: answer.status === 404 ? ['Fix: check the mount name, and that the encoder is connected to it (Icecast\'s status page lists the mounts).'] : undefined,
+      fix: answer.status === 404 ? ["Fix: check the mount name, and that the encoder is connected to it (Icecast's status page lists the mounts)."] : undefined,
     });
     return;
   }
@@ -186,10 +210,18 @@ async function checkStream(url: string, appOrigin: string, findings: Finding[]):
     await checkHls(answer.url, answer.body.toString('utf8'), appOrigin, findings);
     return;
   }
-  const icecast = /icecast/i.test(header(answer.headers, 'server') ?? '') || header(answer.headers, 'icy-metaint') !== undefined || header(answer.headers, 'icy-name') !== undefined;
+  const icecast =
+    /icecast/i.test(header(answer.headers, 'server') ?? '') ||
+    header(answer.headers, 'icy-metaint') !== undefined ||
+    header(answer.headers, 'icy-name') !== undefined;
   findings.push(corsFinding(subject, answer.headers, appOrigin, icecast, STREAM_CORS_COST));
   if (!/^audio\//i.test(type)) {
-    findings.push({ level: 'fault', subject, text: `sent as "${type || 'no content type'}", not as audio`, fix: ['Fix: serve it as audio/mpeg (MP3) or audio/aac (AAC).'] });
+    findings.push({
+      level: 'fault',
+      subject,
+      text: `sent as "${type || 'no content type'}", not as audio`,
+      fix: ['Fix: serve it as audio/mpeg (MP3) or audio/aac (AAC).'],
+    });
   }
   const metaint = Number(header(answer.headers, 'icy-metaint'));
   const { audio, titles } = metaint > 0 ? splitIcyMetadata(answer.body, metaint) : { audio: answer.body, titles: [] };
@@ -197,7 +229,11 @@ async function checkStream(url: string, appOrigin: string, findings: Finding[]):
   if (format.codec === 'unknown') {
     findings.push({ level: 'fault', subject, text: 'no MP3, AAC or Ogg frames in its first bytes' });
   } else {
-    const details = [format.kbps ? `${format.kbps} kbps` : undefined, format.sampleRate ? `${format.sampleRate} Hz` : undefined, format.channels ? ({ 1: 'mono', 2: 'stereo' }[format.channels] ?? `${format.channels} channels`) : undefined];
+    const details = [
+      format.kbps ? `${format.kbps} kbps` : undefined,
+      format.sampleRate ? `${format.sampleRate} Hz` : undefined,
+      format.channels ? ({ 1: 'mono', 2: 'stereo' }[format.channels] ?? `${format.channels} channels`) : undefined,
+    ];
     findings.push({ level: 'ok', subject, text: `${type}, ${[format.codec, ...details].filter(Boolean).join(', ')}` });
   }
   if (answer.firstByteMs === undefined) {
@@ -215,14 +251,22 @@ async function checkStream(url: string, appOrigin: string, findings: Finding[]):
             level: 'slow',
             subject,
             text: `the burst on connect carries ${burstSeconds.toFixed(1)} s of audio: the player fills its buffer at the stream's own pace before the first sound`,
-            fix: ['Fix, in icecast.xml inside <limits> (about 4 s at this bit rate):', '  <burst-on-connect>1</burst-on-connect>', `  <burst-size>${burstSize}</burst-size>`],
+            fix: [
+              'Fix, in icecast.xml inside <limits> (about 4 s at this bit rate):',
+              '  <burst-on-connect>1</burst-on-connect>',
+              `  <burst-size>${burstSize}</burst-size>`,
+            ],
           }
         : { level: 'ok', subject, text: `the burst on connect carries ${burstSeconds.toFixed(1)} s of audio` },
     );
   }
   findings.push(
     metaint > 0
-      ? { level: 'note', subject, text: `in-band titles every ${metaint} bytes${titles[0] ? `, now "${titles[0]}"` : ''}; the app reads what plays from the status address` }
+      ? {
+          level: 'note',
+          subject,
+          text: `in-band titles every ${metaint} bytes${titles[0] ? `, now "${titles[0]}"` : ''}; the app reads what plays from the status address`,
+        }
       : { level: 'note', subject, text: 'no in-band titles; the app reads what plays from the status address' },
   );
 }

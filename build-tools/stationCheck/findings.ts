@@ -54,6 +54,9 @@ export function connectionFault(subject: string, url: string, code: string, mess
     level: 'fault',
     subject,
     text: `${url} cannot be reached: ${text[code] ?? message}`,
-    fix: code.startsWith('CERT') || code.includes('CERT') || code.includes('SIGNATURE') ? ['Fix: install a certificate a phone trusts for this host (and its whole chain).'] : undefined,
+    fix:
+      code.startsWith('CERT') || code.includes('CERT') || code.includes('SIGNATURE')
+        ? ['Fix: install a certificate a phone trusts for this host (and its whole chain).']
+        : undefined,
   };
 }

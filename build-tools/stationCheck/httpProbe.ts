@@ -63,7 +63,15 @@ export function probe(url: string, options: ProbeOptions = {}): Promise<ProbeAns
           clearTimeout(readTimer);
           res.destroy();
           const body = Buffer.concat(chunks).subarray(0, maxBytes);
-          resolve({ url, status: res.statusCode ?? 0, headers: res.headers, headersMs, firstByteMs: firstByteAt, body, burstBytes: Math.min(burstBytes, body.length) });
+          resolve({
+            url,
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            headersMs,
+            firstByteMs: firstByteAt,
+            body,
+            burstBytes: Math.min(burstBytes, body.length),
+          });
         };
         const readTimer = setTimeout(finish, readMs);
         res.on('data', (chunk: Buffer) => {

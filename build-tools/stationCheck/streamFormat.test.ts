@@ -19,7 +19,11 @@ function adtsFrames(count: number): Buffer {
 
 describe('the format of a stream, from its first bytes', () => {
   it.each([
-    { stream: 'MP3 after a stray byte', bytes: Buffer.concat([Buffer.from([0xff, 0x00]), mp3Frames(3)]), format: { codec: 'MP3', kbps: 128, sampleRate: 44100, channels: 2 } },
+    {
+      stream: 'MP3 after a stray byte',
+      bytes: Buffer.concat([Buffer.from([0xff, 0x00]), mp3Frames(3)]),
+      format: { codec: 'MP3', kbps: 128, sampleRate: 44100, channels: 2 },
+    },
     { stream: 'AAC in ADTS', bytes: adtsFrames(10), format: { codec: 'AAC', kbps: 144, sampleRate: 48000, channels: 2 } },
     { stream: 'Ogg Opus', bytes: Buffer.from('OggS\u0000\u0002....OpusHead', 'latin1'), format: { codec: 'Ogg Opus' } },
     { stream: 'noise', bytes: Buffer.from([1, 2, 3, 0xff, 0xfb, 0, 0, 9, 9]), format: { codec: 'unknown' } },
@@ -37,7 +41,8 @@ describe('the format of a stream, from its first bytes', () => {
     const audio = mp3Frames(2);
     // Every 100 bytes of audio, a block: the title first, then empty ones.
     const parts: Buffer[] = [];
-    for (let at = 0; at < audio.length; at += 100) parts.push(audio.subarray(at, at + 100), ...(at + 100 < audio.length ? [at === 0 ? block : Buffer.from([0])] : []));
+    for (let at = 0; at < audio.length; at += 100)
+      parts.push(audio.subarray(at, at + 100), ...(at + 100 < audio.length ? [at === 0 ? block : Buffer.from([0])] : []));
     const split = splitIcyMetadata(Buffer.concat(parts), 100);
     expect(split.titles).toEqual(['Ana - Manhã']);
     expect(split.audio.equals(audio)).toBe(true);

@@ -62,7 +62,12 @@ function firstFrames(bytes: Buffer): StreamFormat | undefined {
         next += frame.length;
         frame = adtsFrameAt(bytes, next);
       }
-      return { codec: 'AAC', kbps: Math.round((bytesSeen / frames) * 8 * (aac.sampleRate / 1024) / 1000), sampleRate: aac.sampleRate, channels: aac.channels };
+      return {
+        codec: 'AAC',
+        kbps: Math.round(((bytesSeen / frames) * 8 * (aac.sampleRate / 1024)) / 1000),
+        sampleRate: aac.sampleRate,
+        channels: aac.channels,
+      };
     }
   }
   return undefined;

@@ -51,7 +51,11 @@ describe('getItems', () => {
     expect(console.warn).toHaveBeenCalledWith('Alarm list: 1 stored record(s) of the wrong shape left out');
   });
 
-  it.each([['a record', { a: 1 }], ['a text', 'list'], ['a number', 3]])('reads %s stored in place of the list as no alarms', async (_name, stored) => {
+  it.each([
+    ['a record', { a: 1 }],
+    ['a text', 'list'],
+    ['a number', 3],
+  ])('reads %s stored in place of the list as no alarms', async (_name, stored) => {
     const { service } = setUpService({ stored: { [KEY_ALARM_CLOCKS]: stored } });
     expect(await service.getItems()).toEqual([]);
     expect(console.warn).toHaveBeenCalled();
@@ -135,7 +139,10 @@ describe('saveSettings', () => {
       name: 'nothing saved and no partial: the first ringtone is taken and written at once',
       saved: {},
       partial: undefined,
-      ringtones: [{ Name: 'bell', Url: BELL }, { Name: 'other', Url: 'https://app.test/other.mp3' }],
+      ringtones: [
+        { Name: 'bell', Url: BELL },
+        { Name: 'other', Url: 'https://app.test/other.mp3' },
+      ],
       configured: settings(null, BELL),
       writes: [
         [KEY_FALLBACK_RINGTONE, BELL],

@@ -3,12 +3,7 @@ import { chooseAlarmPlugins } from '@/bridge/alarmPlugins';
 import type { RingtonesPlugin } from '@/bridge/ringtones/definitions';
 import type { WakeUpSchedulerPlugin, WakeUpSettings } from '@/bridge/wakeUpScheduler/definitions';
 import { storageGet, storageSet, type PersistentStorage } from '@/core/storage/persistentStorage';
-import {
-  KEY_ALARM_CLOCKS,
-  KEY_ALARM_CLOCKS_CONFIGURED,
-  KEY_FALLBACK_RINGTONE,
-  KEY_STREAMING_URL,
-} from '@/core/storage/storageKeys';
+import { KEY_ALARM_CLOCKS, KEY_ALARM_CLOCKS_CONFIGURED, KEY_FALLBACK_RINGTONE, KEY_STREAMING_URL } from '@/core/storage/storageKeys';
 import { ionicDialogs, type AlarmDialogs } from './alarmDialogs';
 import { sortByTime } from './alarmTime';
 import { readAlarmRecords } from './alarmRecords';

@@ -20,7 +20,6 @@ export function fillAddress(template: string, placeholder: string, value: string
   return template.replace(placeholder, () => encodeURIComponent(value));
 }
 
-
 export type JsonResult = { ok: true; value: unknown } | { ok: false; reason: string };
 
 /** A plain GET that counts an error status, a broken connection or a body that is not JSON as a failed result. */

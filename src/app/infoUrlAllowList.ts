@@ -5,10 +5,9 @@ const PLATFORM_WORDS = ['android', 'ios', 'pwa'];
 const OTHER_LOOPBACK = /^(?:127(?:\.\d{1,3}){3}|\[::1\]|.+\.localhost|localhost\.)$/;
 
 function platformHosts(hosts: AllowListHosts): string[] {
-  return [
-    ...hosts.appHosts,
-    ...(hosts.platformAppHost ? PLATFORM_WORDS.map((word) => hosts.platformAppHost.replace('{platform}', word)) : []),
-  ].map((name) => name.toLowerCase());
+  return [...hosts.appHosts, ...(hosts.platformAppHost ? PLATFORM_WORDS.map((word) => hosts.platformAppHost.replace('{platform}', word)) : [])].map((name) =>
+    name.toLowerCase(),
+  );
 }
 
 /**

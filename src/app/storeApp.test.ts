@@ -101,7 +101,7 @@ describe('storeApp.loadInfo', () => {
     expect(store.hasErrorLoading).toBe(false);
   });
 
-  it("fails 5 s after the start without an info address", async () => {
+  it('fails 5 s after the start without an info address', async () => {
     const { store } = makeStore({ infoUrl: () => undefined });
     const load = store.loadInfo();
     const outcome = expect(load).rejects.toThrow("Can't reach info url");

@@ -4,11 +4,7 @@ export class BridgeUnavailableError extends Error {
     readonly plugin: string,
     readonly reason: 'not-available' | 'not-implemented',
   ) {
-    super(
-      reason === 'not-available'
-        ? `${plugin} is not available in this browser`
-        : `${plugin} is not implemented on the web`,
-    );
+    super(reason === 'not-available' ? `${plugin} is not available in this browser` : `${plugin} is not implemented on the web`);
     this.name = 'BridgeUnavailableError';
   }
 }

@@ -90,7 +90,7 @@ describe('installBridge', () => {
     expect(bridgePlugins().mediaControls).toBeInstanceOf(MediaControlsNative);
   });
 
-  it("names the shell's platform, and \"browser\" outside it", async () => {
+  it('names the shell\'s platform, and "browser" outside it', async () => {
     expect(bridgePlatform()).toBe('browser');
     vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'ios' });
     expect(bridgePlatform()).toBe('ios');

@@ -39,12 +39,7 @@ interface StartPlugins {
 export type BridgePlugins = StartPlugins & ScreenPlugins & AlarmPlugins;
 
 /** What the bridge reads from the page: the browser APIs of the web plugins, and whether the phone shell is there. */
-export type BridgeWindow = StreamPlayerHost &
-  MediaSessionHost &
-  AlarmPluginsWindow &
-  ShareHost &
-  ScreenPluginsWindow &
-  Partial<WindowOpener>;
+export type BridgeWindow = StreamPlayerHost & MediaSessionHost & AlarmPluginsWindow & ShareHost & ScreenPluginsWindow & Partial<WindowOpener>;
 
 export interface InstallBridgeOptions {
   window?: BridgeWindow;

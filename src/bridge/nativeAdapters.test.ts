@@ -23,7 +23,10 @@ function listeners() {
   const addListener = vi.fn((eventName: string, listener: (event: never) => void): Promise<PluginListenerHandle> => {
     byEvent.set(eventName, [...(byEvent.get(eventName) ?? []), listener]);
     const remove = async () => {
-      byEvent.set(eventName, (byEvent.get(eventName) ?? []).filter((l) => l !== listener));
+      byEvent.set(
+        eventName,
+        (byEvent.get(eventName) ?? []).filter((l) => l !== listener),
+      );
     };
     return Promise.resolve({ remove });
   });
@@ -187,7 +190,17 @@ describe('the wake-up scheduler on local notifications', () => {
       changeExactNotificationSetting: vi.fn().mockResolvedValue({ exact_alarm: 'granted' }),
       addListener: events.addListener as never,
     };
-    const audio = { volume: 1, play: vi.fn(() => Promise.resolve()), pause: vi.fn(), load: vi.fn(), removeAttribute: vi.fn(), addEventListener: vi.fn(), removeEventListener: vi.fn(), src: '', loop: false };
+    const audio = {
+      volume: 1,
+      play: vi.fn(() => Promise.resolve()),
+      pause: vi.fn(),
+      load: vi.fn(),
+      removeAttribute: vi.fn(),
+      addEventListener: vi.fn(),
+      removeEventListener: vi.fn(),
+      src: '',
+      loop: false,
+    };
     const host = { document: { createElement: () => audio as unknown as HTMLAudioElement }, location: { href: 'https://radio.test/app/' } };
     // Monday 4 January 2027, 06:00 local time.
     const kept = new Map<string, string>();
@@ -198,8 +211,7 @@ describe('the wake-up scheduler on local notifications', () => {
     const make = () => new WakeUpSchedulerNative(target, preferences, host, () => new Date(2027, 0, 4, 6, 0).getTime());
     return { target, events, scheduler: make(), make, audio };
   }
-  const call = (act: (success: () => void, failure: (e: unknown) => void) => void) =>
-    new Promise<void>((resolve, reject) => act(resolve, reject));
+  const call = (act: (success: () => void, failure: (e: unknown) => void) => void) => new Promise<void>((resolve, reject) => act(resolve, reject));
 
   it('puts the ringtone on the alarm channel and replaces our pending alarms with one notification per weekday', async () => {
     const { target, scheduler } = setUp([7, 1_000_002]);
@@ -341,7 +353,13 @@ describe('the voice upload on the file and transfer plugins', () => {
     expect(await result).toEqual({ responseCode: 200, response: { id: 3 }, bytesSent: 3 });
     expect(files.writeFile).toHaveBeenCalledWith({ path: 'mic-record.webm', data: 'AQID', directory: 'CACHE' });
     expect(transfer.uploadFile).toHaveBeenCalledWith(
-      expect.objectContaining({ url: 'https://radio.test/send', path: 'file:///cache/mic-record.webm', fileKey: 'audio_content', mimeType: 'audio/webm', params: { name: 'Ana Souza' } }),
+      expect.objectContaining({
+        url: 'https://radio.test/send',
+        path: 'file:///cache/mic-record.webm',
+        fileKey: 'audio_content',
+        mimeType: 'audio/webm',
+        params: { name: 'Ana Souza' },
+      }),
     );
     expect(progress).toHaveBeenCalledWith({ loaded: 2, total: 3 });
     expect(files.deleteFile).toHaveBeenCalledWith({ path: 'mic-record.webm', directory: 'CACHE' });

@@ -9,7 +9,11 @@ describe('safeHtml', () => {
     ['keeps paragraphs and line breaks', '<p>Um</p><p>Dois<br>Três</p>', '<p>Um</p><p>Dois<br>Três</p>'],
     ['keeps lists', '<ul><li>a</li></ul><ol><li>b</li></ol>', '<ul><li>a</li></ul><ol><li>b</li></ol>'],
     ['keeps web links', '<a href="https://radio.example/x" title="Site">site</a>', '<a href="https://radio.example/x" title="Site">site</a>'],
-    ['keeps mail and phone links', '<a href="mailto:a@radio.example">m</a><a href="tel:+5511999">t</a>', '<a href="mailto:a@radio.example">m</a><a href="tel:+5511999">t</a>'],
+    [
+      'keeps mail and phone links',
+      '<a href="mailto:a@radio.example">m</a><a href="tel:+5511999">t</a>',
+      '<a href="mailto:a@radio.example">m</a><a href="tel:+5511999">t</a>',
+    ],
     ['answers empty for nothing', undefined, ''],
   ])('%s', (_name, markup, expected) => {
     expect(safeHtml(markup)).toBe(expected);

@@ -29,10 +29,19 @@ describe('AdBanner', () => {
   });
 
   it.each([
-    [{ width: 320, height: 50 }, { width: '320', height: '50' }],
+    [
+      { width: 320, height: 50 },
+      { width: '320', height: '50' },
+    ],
     [{ width: 320 }, { width: undefined, height: undefined }],
-    [{ width: 0, height: 50 }, { width: undefined, height: undefined }],
-    [{ width: '320', height: '50' }, { width: undefined, height: undefined }],
+    [
+      { width: 0, height: 50 },
+      { width: undefined, height: undefined },
+    ],
+    [
+      { width: '320', height: '50' },
+      { width: undefined, height: undefined },
+    ],
   ])('with the size %j keeps the room %j for the picture before it comes', (dimension, room) => {
     const picture = banner('https://ads.test/', dimension).wrapper.find('.ad-banner__picture');
     expect({ width: picture.attributes('width'), height: picture.attributes('height') }).toEqual(room);

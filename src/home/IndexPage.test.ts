@@ -9,7 +9,14 @@ import { playerContext } from '@/player-ui/playerUiTestDoubles';
 import IndexPage from './IndexPage.vue';
 
 const named = (name: string) =>
-  defineComponent({ name, inheritAttrs: false, setup: (_, { attrs }) => () => h('div', { class: `stub-${name}`, 'data-media': attrs.playerMediaPos }) });
+  defineComponent({
+    name,
+    inheritAttrs: false,
+    setup:
+      (_, { attrs }) =>
+      () =>
+        h('div', { class: `stub-${name}`, 'data-media': attrs.playerMediaPos }),
+  });
 
 const AD = { data: { url: '', image: 'https://ads.test/banner.png', dimension: { width: 320, height: 50 } } };
 

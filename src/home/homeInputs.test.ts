@@ -71,11 +71,26 @@ describe('homeInputs', () => {
   });
 
   it.each([
-    [{ opacity: '35', color: 'dark' }, { opacity: 0.35, color: 'dark' }],
-    [{ opacity: 50, color: 'light' }, { opacity: 0.5, color: 'light' }],
-    [{ opacity: '40.5%', color: 'light' }, { opacity: 0.405, color: 'light' }],
-    [{ opacity: 0, color: 'dark' }, { opacity: 0, color: 'dark' }],
-    [{ opacity: 180, color: 'dark' }, { opacity: 1, color: 'dark' }],
+    [
+      { opacity: '35', color: 'dark' },
+      { opacity: 0.35, color: 'dark' },
+    ],
+    [
+      { opacity: 50, color: 'light' },
+      { opacity: 0.5, color: 'light' },
+    ],
+    [
+      { opacity: '40.5%', color: 'light' },
+      { opacity: 0.405, color: 'light' },
+    ],
+    [
+      { opacity: 0, color: 'dark' },
+      { opacity: 0, color: 'dark' },
+    ],
+    [
+      { opacity: 180, color: 'dark' },
+      { opacity: 1, color: 'dark' },
+    ],
     [{ opacity: 'half', color: 'dark' }, null],
     [{ opacity: 35, color: 'blue' }, null],
     [undefined, null],

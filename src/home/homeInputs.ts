@@ -21,7 +21,6 @@ export interface HomeLook {
 
 type Home = Readonly<Record<string, unknown>>;
 
-
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }

@@ -4,9 +4,7 @@ import type { InstallMode, Platform } from './installTypes';
 
 /** A line as "text ~ [icon] text", with "~" for a blank. */
 function line(parts: TutorialPart[]): string {
-  return parts
-    .map((part) => (part.kind === 'blank' ? '~' : part.kind === 'icon' ? `[${part.icon}]` : part.key.split('.').slice(-2).join('.')))
-    .join(' ');
+  return parts.map((part) => (part.kind === 'blank' ? '~' : part.kind === 'icon' ? `[${part.icon}]` : part.key.split('.').slice(-2).join('.'))).join(' ');
 }
 
 describe('tutorialParts', () => {

@@ -1,9 +1,7 @@
 import type { InstallMode, Platform } from './installTypes';
 
 export type TutorialPart =
-  | { kind: 'message'; key: string }
-  | { kind: 'blank' }
-  | { kind: 'icon'; icon: 'menu-outline' | 'share-outline' | 'ellipsis-vertical' };
+  { kind: 'message'; key: string } | { kind: 'blank' } | { kind: 'icon'; icon: 'menu-outline' | 'share-outline' | 'ellipsis-vertical' };
 
 const MESSAGE = 'component.install.tutorial.message.';
 export const SHARE_LABEL = 'component.install.tutorial.label.button-share';

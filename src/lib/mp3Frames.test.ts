@@ -10,13 +10,25 @@ function frame(b2: number, b3 = 0xc4): Buffer {
 
 describe('readFrameHeader', () => {
   it.each([
-    ['128 kbps, 44.1 kHz, mono', [0xff, 0xfb, 0x90, 0xc4], { version: 1, layer: 3, bitrateKbps: 128, sampleRate: 44100, mono: true, length: 417, samples: 1152 }],
+    [
+      '128 kbps, 44.1 kHz, mono',
+      [0xff, 0xfb, 0x90, 0xc4],
+      { version: 1, layer: 3, bitrateKbps: 128, sampleRate: 44100, mono: true, length: 417, samples: 1152 },
+    ],
     ['the same with padding', [0xff, 0xfb, 0x92, 0xc4], { bitrateKbps: 128, sampleRate: 44100, mono: true, length: 418 }],
     ['320 kbps, 48 kHz, stereo', [0xff, 0xfb, 0xe4, 0x00], { bitrateKbps: 320, sampleRate: 48000, mono: false, length: 960 }],
-    ['MPEG-2 Layer III: half the samples, half the bytes per bit', [0xff, 0xf3, 0x90, 0xc4], { version: 2, layer: 3, bitrateKbps: 80, sampleRate: 22050, length: 261, samples: 576 }],
+    [
+      'MPEG-2 Layer III: half the samples, half the bytes per bit',
+      [0xff, 0xf3, 0x90, 0xc4],
+      { version: 2, layer: 3, bitrateKbps: 80, sampleRate: 22050, length: 261, samples: 576 },
+    ],
     ['MPEG-2.5 Layer III, 8 kbps, 8 kHz', [0xff, 0xe3, 0x18, 0x00], { version: 2.5, layer: 3, bitrateKbps: 8, sampleRate: 8000, length: 72, samples: 576 }],
     ['MPEG-1 Layer II', [0xff, 0xfd, 0x90, 0x00], { version: 1, layer: 2, bitrateKbps: 160, sampleRate: 44100, length: 522, samples: 1152 }],
-    ['MPEG-1 Layer I counts in slots of 4 bytes', [0xff, 0xff, 0x92, 0x00], { version: 1, layer: 1, bitrateKbps: 288, sampleRate: 44100, length: 316, samples: 384 }],
+    [
+      'MPEG-1 Layer I counts in slots of 4 bytes',
+      [0xff, 0xff, 0x92, 0x00],
+      { version: 1, layer: 1, bitrateKbps: 288, sampleRate: 44100, length: 316, samples: 384 },
+    ],
     ['a free-format bitrate', [0xff, 0xfb, 0x00, 0xc4], null],
     ['a reserved version', [0xff, 0xeb, 0x90, 0xc4], null],
     ['a reserved sample rate', [0xff, 0xfb, 0x9c, 0xc4], null],

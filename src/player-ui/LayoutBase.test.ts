@@ -7,8 +7,7 @@ import MediaActions from './MediaActions.vue';
 import type { LayoutInputs } from './layoutInputs';
 
 /** A drawing that takes one prop and shows nothing of its own. */
-const piece = (name: string, prop: string) =>
-  defineComponent({ name, props: { [prop]: { type: null, default: undefined } }, render: () => h('div') });
+const piece = (name: string, prop: string) => defineComponent({ name, props: { [prop]: { type: null, default: undefined } }, render: () => h('div') });
 const WaveLines = piece('WaveLines', 'option');
 const NewsList = piece('NewsList', 'moduleInfo');
 const EventList = piece('EventList', 'moduleInfo');
@@ -21,8 +20,7 @@ function frame(inputs: Partial<LayoutInputs> = {}) {
   });
 }
 
-const drawnTypes = (wrapper: ReturnType<typeof frame>) =>
-  wrapper.findAll('.layout-base__module').map((module) => module.attributes('data-module-type'));
+const drawnTypes = (wrapper: ReturnType<typeof frame>) => wrapper.findAll('.layout-base__module').map((module) => module.attributes('data-module-type'));
 
 describe('LayoutBase media position', () => {
   it.each([
@@ -71,13 +69,12 @@ describe('LayoutBase background layers', () => {
     expect(wrapper.find('.layout-base__player').classes()).not.toContain('layout-base__player--layered');
   });
 
-  it.each([
-    [{ playerBackground: WaveLines }],
-    [{ playerBackgroundOverlay: { opacity: 0.3, color: 'light' as const } }],
-    [{ playerBackgroundBlend: 0 }],
-  ])('any one layer makes the player block transparent: %j', (inputs) => {
-    expect(frame(inputs).find('.layout-base__player').classes()).toContain('layout-base__player--layered');
-  });
+  it.each([[{ playerBackground: WaveLines }], [{ playerBackgroundOverlay: { opacity: 0.3, color: 'light' as const } }], [{ playerBackgroundBlend: 0 }]])(
+    'any one layer makes the player block transparent: %j',
+    (inputs) => {
+      expect(frame(inputs).find('.layout-base__player').classes()).toContain('layout-base__player--layered');
+    },
+  );
 
   it('draws blend 0 at opacity 0; only "none" removes it', () => {
     const blend = frame({ playerBackgroundBlend: 0 }).find('.layout-base__blend');

@@ -93,9 +93,7 @@ export function useCalcTransitions(options: CalcTransitionsOptions) {
 
   function planTurns(measured: readonly Measured[], index: number): void {
     const order = [...measured.slice(index), ...measured.slice(0, index)];
-    const turns = layerTurns(
-      order.map(({ displayMs, motion }) => ({ displayMs, slide: motion.kind === 'slide' ? motion : null })),
-    );
+    const turns = layerTurns(order.map(({ displayMs, motion }) => ({ displayMs, slide: motion.kind === 'slide' ? motion : null })));
     order.forEach((layer, k) => {
       state(layer.type).turn = turns[k];
     });
@@ -123,7 +121,10 @@ export function useCalcTransitions(options: CalcTransitionsOptions) {
     });
 
     const inUse = options.typeInUse();
-    const index = Math.max(0, layers.findIndex((layer) => layer.type === inUse));
+    const index = Math.max(
+      0,
+      layers.findIndex((layer) => layer.type === inUse),
+    );
     if (!layers[index].value.isConnected) return;
     state(layers[index].type).active = true;
     calculatedTimer ??= setTimeout(() => {

@@ -34,6 +34,11 @@ export function lazyComponent(loader: Loader): Component {
  * then appears whole: no later arrival pushes down what is already on the screen.
  */
 export function componentsLoaded(components: readonly Component[]): Promise<void> | null {
-  const waits = components.flatMap((component) => pendingLoads.get(component)?.().catch(() => undefined) ?? []);
+  const waits = components.flatMap(
+    (component) =>
+      pendingLoads
+        .get(component)?.()
+        .catch(() => undefined) ?? [],
+  );
   return waits.length === 0 ? null : Promise.all(waits).then(() => undefined);
 }

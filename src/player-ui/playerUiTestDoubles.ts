@@ -43,12 +43,7 @@ export const DOCUMENT: AppInfo = {
   baseAssetUrl: 'https://assets.test/',
 };
 
-export function onAir(
-  startTime: number,
-  endTime: number,
-  program: Partial<Program> = {},
-  broadcaster: Partial<Broadcaster> | null = null,
-): ScheduleEntry {
+export function onAir(startTime: number, endTime: number, program: Partial<Program> = {}, broadcaster: Partial<Broadcaster> | null = null): ScheduleEntry {
   const schedule: Scheduling = { programId: 'p1', startTime, endTime };
   return {
     id: '1',
@@ -63,7 +58,10 @@ export function onAir(
 /** A line of text, without the measuring of the real marquee. */
 export const MarqueeStub = defineComponent({
   name: 'MarqueeOverflow',
-  setup: (_, { slots }) => () => h('div', { class: 'marquee-overflow' }, slots.default?.()),
+  setup:
+    (_, { slots }) =>
+    () =>
+      h('div', { class: 'marquee-overflow' }, slots.default?.()),
 });
 
 /** What the screens read, as plain observable records the test changes. */

@@ -42,15 +42,23 @@ export function layerTurns(layers: readonly TurnInput[]): LayerTurn[] {
       [0, endMs],
     ];
     const visibility: Point[] =
-      k === 0
-        ? [[1, 0], ...fadeOut, [0, cycleMs - CROSSFADE_MS], [1, cycleMs]]
-        : [[0, 0], [0, startMs - CROSSFADE_MS], [1, startMs], ...fadeOut, [0, cycleMs]];
+      k === 0 ? [[1, 0], ...fadeOut, [0, cycleMs - CROSSFADE_MS], [1, cycleMs]] : [[0, 0], [0, startMs - CROSSFADE_MS], [1, startMs], ...fadeOut, [0, cycleMs]];
     let slide: string | null = null;
     if (layer.slide) {
       const from = startMs + layer.slide.delayS * 1000;
       const to = from + layer.slide.durationS * 1000;
       // Back to rest in one step once faded out, ready for its next turn.
-      slide = easing([[0, 0], [0, from], [1, to], [1, endMs], [0, endMs], [0, cycleMs]], cycleMs);
+      slide = easing(
+        [
+          [0, 0],
+          [0, from],
+          [1, to],
+          [1, endMs],
+          [0, endMs],
+          [0, cycleMs],
+        ],
+        cycleMs,
+      );
     }
     startMs = endMs;
     return { cycleS: cycleMs / 1000, visibility: easing(visibility, cycleMs), slide };

@@ -5,7 +5,7 @@ describe('normalizeSongName', () => {
   it.each([
     ['03 Água Viva (Ao Vivo) - João feat. Zé', 'agua viva ao vivo joao ze'],
     ['Canção (A)(B)', 'cancao a b'],
-    ['Rock\'n\'Roll Ft. Zoë', 'rocknroll zoe'],
+    ["Rock'n'Roll Ft. Zoë", 'rocknroll zoe'],
     ['Maçã_Verde/Remix', 'maca verde remix'],
     ['Ok!', null],
     ['  12  Um   Dois    Tres', '12 um dois tres'],

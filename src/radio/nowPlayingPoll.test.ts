@@ -26,7 +26,11 @@ function setup(overrides: Partial<AppInfo> = {}) {
 /** Every value `currentTrackCover` takes, as it takes it. */
 function coverHistory(state: NowPlayingState) {
   const seen: Array<string | null> = [];
-  watch(() => state.currentTrackCover, (value) => seen.push(value), { flush: 'sync' });
+  watch(
+    () => state.currentTrackCover,
+    (value) => seen.push(value),
+    { flush: 'sync' },
+  );
   return seen;
 }
 

@@ -54,21 +54,78 @@ describe('schedule clock', () => {
 
   // Each step: milliseconds after configure, and the id on air from then on.
   it.each([
-    ['Monday 08–10 from its start: next start one week on', MONDAY_8_TO_10, weekSecond(1, 8),
-      [[0, 'm'], [2 * HOUR * MS - 1, 'm'], [2 * HOUR * MS, null], [WEEK * MS - 1, null], [WEEK * MS, 'm']]],
-    ['Monday 08–10 from 09:00: its end an hour later', MONDAY_8_TO_10, weekSecond(1, 9),
-      [[HOUR * MS - 1, 'm'], [HOUR * MS, null], [(WEEK - HOUR) * MS - 1, null], [(WEEK - HOUR) * MS, 'm']]],
-    ['Monday 08–10 from 10:00: back 6 days 22 hours later', MONDAY_8_TO_10, weekSecond(1, 10),
-      [[0, null], [(6 * 24 + 22) * HOUR * MS - 1, null], [(6 * 24 + 22) * HOUR * MS, 'm']]],
-    ['Saturday 22–Sunday 02 from Sunday 01:00: end in 1 h, start in 6 d 21 h', SATURDAY_22_TO_SUNDAY_2, weekSecond(0, 1),
-      [[HOUR * MS - 1, 'w'], [HOUR * MS, null], [(6 * 24 + 21) * HOUR * MS - 1, null], [(6 * 24 + 21) * HOUR * MS, 'w'],
-        [(6 * 24 + 25) * HOUR * MS - 1, 'w'], [(6 * 24 + 25) * HOUR * MS, null]]],
-    ['overlapping A 10–14 and B 12–13 on Sunday from 11:00', SUNDAY_OVERLAP, weekSecond(0, 11),
-      [[0, 'a'], [HOUR * MS - 1, 'a'], [HOUR * MS, 'b'], [2 * HOUR * MS, 'a'], [3 * HOUR * MS - 1, 'a'], [3 * HOUR * MS, null]]],
-    ['back to back: the one starting as the other ends', {
-      a: scheduling('A', weekSecond(0, 10), weekSecond(0, 12)),
-      b: scheduling('B', weekSecond(0, 12), weekSecond(0, 14)),
-    }, weekSecond(0, 11), [[HOUR * MS - 1, 'a'], [HOUR * MS, 'b'], [3 * HOUR * MS, null]]],
+    [
+      'Monday 08–10 from its start: next start one week on',
+      MONDAY_8_TO_10,
+      weekSecond(1, 8),
+      [
+        [0, 'm'],
+        [2 * HOUR * MS - 1, 'm'],
+        [2 * HOUR * MS, null],
+        [WEEK * MS - 1, null],
+        [WEEK * MS, 'm'],
+      ],
+    ],
+    [
+      'Monday 08–10 from 09:00: its end an hour later',
+      MONDAY_8_TO_10,
+      weekSecond(1, 9),
+      [
+        [HOUR * MS - 1, 'm'],
+        [HOUR * MS, null],
+        [(WEEK - HOUR) * MS - 1, null],
+        [(WEEK - HOUR) * MS, 'm'],
+      ],
+    ],
+    [
+      'Monday 08–10 from 10:00: back 6 days 22 hours later',
+      MONDAY_8_TO_10,
+      weekSecond(1, 10),
+      [
+        [0, null],
+        [(6 * 24 + 22) * HOUR * MS - 1, null],
+        [(6 * 24 + 22) * HOUR * MS, 'm'],
+      ],
+    ],
+    [
+      'Saturday 22–Sunday 02 from Sunday 01:00: end in 1 h, start in 6 d 21 h',
+      SATURDAY_22_TO_SUNDAY_2,
+      weekSecond(0, 1),
+      [
+        [HOUR * MS - 1, 'w'],
+        [HOUR * MS, null],
+        [(6 * 24 + 21) * HOUR * MS - 1, null],
+        [(6 * 24 + 21) * HOUR * MS, 'w'],
+        [(6 * 24 + 25) * HOUR * MS - 1, 'w'],
+        [(6 * 24 + 25) * HOUR * MS, null],
+      ],
+    ],
+    [
+      'overlapping A 10–14 and B 12–13 on Sunday from 11:00',
+      SUNDAY_OVERLAP,
+      weekSecond(0, 11),
+      [
+        [0, 'a'],
+        [HOUR * MS - 1, 'a'],
+        [HOUR * MS, 'b'],
+        [2 * HOUR * MS, 'a'],
+        [3 * HOUR * MS - 1, 'a'],
+        [3 * HOUR * MS, null],
+      ],
+    ],
+    [
+      'back to back: the one starting as the other ends',
+      {
+        a: scheduling('A', weekSecond(0, 10), weekSecond(0, 12)),
+        b: scheduling('B', weekSecond(0, 12), weekSecond(0, 14)),
+      },
+      weekSecond(0, 11),
+      [
+        [HOUR * MS - 1, 'a'],
+        [HOUR * MS, 'b'],
+        [3 * HOUR * MS, null],
+      ],
+    ],
   ] as const)('follows the boundaries: %s', async (_label, schedulings, now, steps) => {
     const { state, clock } = setup();
     clock.configure(doc(schedulings, now));

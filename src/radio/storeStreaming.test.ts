@@ -27,8 +27,13 @@ describe('storeStreaming', () => {
 
   it('starts empty', () => {
     const { store } = setup();
-    expect([store.schedules, store.currentScheduleData, store.currentScheduleImage, store.currentTrack, store.currentTrackCover])
-      .toEqual([[], null, null, null, null]);
+    expect([store.schedules, store.currentScheduleData, store.currentScheduleImage, store.currentTrack, store.currentTrackCover]).toEqual([
+      [],
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('builds the clock, hands the cover address on and polls at once on configure', async () => {
@@ -47,7 +52,10 @@ describe('storeStreaming', () => {
     const { http, store, document } = setup();
     const seen: string[] = [];
     const summary = computed(() => `${store.currentScheduleData?.id ?? '-'} ${store.currentScheduleImage ?? '-'} ${store.schedules.length}`);
-    watch(() => [store.currentTrack, store.currentTrackCover], ([title, cover]) => seen.push(`${title} ${cover}`));
+    watch(
+      () => [store.currentTrack, store.currentTrackCover],
+      ([title, cover]) => seen.push(`${title} ${cover}`),
+    );
     expect(summary.value).toBe('- - 0');
     store.configure(document);
     expect(summary.value).toBe('m https://assets.test/program/p.png 1');

@@ -24,7 +24,6 @@ function moduleLabel(value: AppModules[SwitchableModule]): string {
   return typeof value === 'string' ? value : '';
 }
 
-
 /** The main menu's entries in menu order; none until the document is there. */
 export function buildMenuItems(info: AppInfo | null, hasEditableSettings: boolean, t: Translate): MenuItem[] {
   if (!info) return [];

@@ -21,8 +21,7 @@ export function fakeNavKit(options: { entries?: string[]; index?: number; offset
   let telling = false;
 
   const pathOf = (location: RouteLocationRaw) => table.resolve(location).path;
-  const info = (): NavRouteInfo | undefined =>
-    index < 0 ? undefined : { pathname: entries[index], position: offset + index };
+  const info = (): NavRouteInfo | undefined => (index < 0 ? undefined : { pathname: entries[index], position: offset + index });
 
   function land(op: string, change: () => void): void {
     ops.push(telling ? `${op} (inside a history change)` : op);

@@ -22,7 +22,8 @@ describe("a station's own colour", () => {
       const shades = brandShades(base, dark);
       expect(shades.base).toEqual(base);
       expect(contrastRatio(shades.primary, dark ? DARK_PAGE : WHITE)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
-      for (const fill of [shades.base, shades.primary, shades.secondary]) expect(contrastRatio(fill, contrastColor(fill))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      for (const fill of [shades.base, shades.primary, shades.secondary])
+        expect(contrastRatio(fill, contrastColor(fill))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     }
   });
 

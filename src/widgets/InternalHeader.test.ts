@@ -27,12 +27,42 @@ function layout(wrapper: ReturnType<typeof header>) {
 
 describe('InternalHeader', () => {
   it.each([
-    ['start', [{ slot: 'start', twin: false }, { slot: 'end', twin: true }]],
-    ['end', [{ slot: 'end', twin: false }, { slot: 'start', twin: true }]],
+    [
+      'start',
+      [
+        { slot: 'start', twin: false },
+        { slot: 'end', twin: true },
+      ],
+    ],
+    [
+      'end',
+      [
+        { slot: 'end', twin: false },
+        { slot: 'start', twin: true },
+      ],
+    ],
     // Any other side is the start, as for the menu itself: a header without its button left the menu out of reach.
-    ['left', [{ slot: 'start', twin: false }, { slot: 'end', twin: true }]],
-    [5, [{ slot: 'start', twin: false }, { slot: 'end', twin: true }]],
-    [undefined, [{ slot: 'start', twin: false }, { slot: 'end', twin: true }]],
+    [
+      'left',
+      [
+        { slot: 'start', twin: false },
+        { slot: 'end', twin: true },
+      ],
+    ],
+    [
+      5,
+      [
+        { slot: 'start', twin: false },
+        { slot: 'end', twin: true },
+      ],
+    ],
+    [
+      undefined,
+      [
+        { slot: 'start', twin: false },
+        { slot: 'end', twin: true },
+      ],
+    ],
   ])('with menuSide %j, puts the menu button and its invisible twin at %j', (side, expected) => {
     const wrapper = header(withSide(side));
     expect(layout(wrapper)).toEqual(expected);

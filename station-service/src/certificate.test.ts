@@ -18,11 +18,7 @@ describe('loadOrCreateCertificate', () => {
     const again = await loadOrCreateCertificate(dir, now + 30 * 86_400_000);
     expect(again).toEqual(first);
     const certificate = new X509Certificate(first.cert);
-    expect([certificate.checkHost('localhost'), certificate.checkIP('127.0.0.1'), certificate.checkIP('::1')]).toEqual([
-      'localhost',
-      '127.0.0.1',
-      '::1',
-    ]);
+    expect([certificate.checkHost('localhost'), certificate.checkIP('127.0.0.1'), certificate.checkIP('::1')]).toEqual(['localhost', '127.0.0.1', '::1']);
   });
 
   it('makes a new one when the old one is about to run out', async () => {

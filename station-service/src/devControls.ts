@@ -1,10 +1,6 @@
 import type { JsonRecord } from './info/jsonValue';
 
-export type InfoMode =
-  | { mode: 'normal' }
-  | { mode: 'error'; text: string }
-  | { mode: 'delay'; ms: number }
-  | { mode: 'not-json' };
+export type InfoMode = { mode: 'normal' } | { mode: 'error'; text: string } | { mode: 'delay'; ms: number } | { mode: 'not-json' };
 
 export const DEFAULT_COVER_PREPARE_MS = 5000;
 

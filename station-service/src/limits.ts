@@ -50,9 +50,7 @@ export const DEFAULT_LIMITS: ServiceLimits = {
 export const TEST_RUN_LIMITS: ServiceLimits = {
   ...DEFAULT_LIMITS,
   streamsPerClient: 1000,
-  rates: Object.fromEntries(
-    Object.entries(DEFAULT_LIMITS.rates).map(([name, rule]) => [name, { ...rule, max: rule.max * 1000 }]),
-  ) as ServiceLimits['rates'],
+  rates: Object.fromEntries(Object.entries(DEFAULT_LIMITS.rates).map(([name, rule]) => [name, { ...rule, max: rule.max * 1000 }])) as ServiceLimits['rates'],
 };
 
 export function withLimits(overrides: Partial<ServiceLimits> | undefined): ServiceLimits {

@@ -38,7 +38,11 @@ async function demoOptions(): Promise<StationServiceOptions> {
 
 async function stationOptions(settings: ServiceSettings): Promise<StationServiceOptions> {
   mkdirSync(settings.dataDir, { recursive: true });
-  const staff = await loadStaffPassword({ STAFF_PASSWORD_FILE: settings.staffPasswordFile, STAFF_PASSWORD_HASH: process.env.STAFF_PASSWORD_HASH }, settings.dataDir, false);
+  const staff = await loadStaffPassword(
+    { STAFF_PASSWORD_FILE: settings.staffPasswordFile, STAFF_PASSWORD_HASH: process.env.STAFF_PASSWORD_HASH },
+    settings.dataDir,
+    false,
+  );
   const { production } = settings;
   const stream = await new IcecastNowPlaying(production.statusUrl, new URL(production.streamUrl).pathname, () => 0).check();
   if (stream) console.warn(`Station service: the stream is not on the air yet (${stream}); listeners see the station off the air until it is.`);

@@ -182,7 +182,9 @@ test('every tap target on the home screen, the menu and the footer is at least 4
   await openHome(page);
   await playButton(page).click();
   // The footer shows once the player's own play button is out of sight.
-  await page.locator('.home-page ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await page
+    .locator('.home-page ion-content')
+    .evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
   await expect(page.locator('.footer-player')).toBeVisible();
   expect(await small()).toEqual([]);
   await page.locator('.footer-player__toggle').click();

@@ -250,10 +250,7 @@ test.describe('on a 12-hour device', () => {
   });
 });
 
-test('a station in Spanish without texts of its own or a title for the module gets the built-in texts and no title', async ({
-  page,
-  request,
-}) => {
+test('a station in Spanish without texts of its own or a title for the module gets the built-in texts and no title', async ({ page, request }) => {
   await dev(request, '/info/variant', { patch: { language: 'es_es', i18n: null, modules: { alarm: null } } });
   await page.goto('/alarm');
   await expect(page.locator('.internal-header__title')).toHaveText('');

@@ -102,8 +102,7 @@ test.describe('a stored alarm list with records of the wrong shape', () => {
             throw new DOMException('The storage is switched off', 'SecurityError');
           },
         });
-        const cookie = (name: string, value: unknown) =>
-          `${encodeURIComponent(name)}=${encodeURIComponent(JSON.stringify(value))}; path=/; SameSite=Strict`;
+        const cookie = (name: string, value: unknown) => `${encodeURIComponent(name)}=${encodeURIComponent(JSON.stringify(value))}; path=/; SameSite=Strict`;
         document.cookie = cookie(key, list);
         document.cookie = cookie('page-data.alarm-clocks.configured', true);
       },

@@ -39,10 +39,7 @@ test('boots from the compressed copies of its code, its hashed files marked as k
 });
 
 for (const mode of ['error', 'not-json'] as const) {
-  test(`a document answering ${mode} shows the error lines, and reload brings the app once it is healthy`, async ({
-    page,
-    request,
-  }) => {
+  test(`a document answering ${mode} shows the error lines, and reload brings the app once it is healthy`, async ({ page, request }) => {
     const warnings: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());

@@ -26,10 +26,10 @@ test.afterAll(async () => {
 const html = (body: string) => ({ status: 200, contentType: 'text/html; charset=utf-8', body: `<!doctype html><html><body>${body}</body></html>` });
 
 async function serveBridgePage(context: BrowserContext): Promise<void> {
-  await context.route(`${E2E_ORIGIN}/__bridge__/page`, (route) => route.fulfill(html('<button type="button">Gravar</button><script type="module" src="/__bridge__/bridge.js"></script>')));
-  await context.route(`${E2E_ORIGIN}/__bridge__/bridge.js`, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/javascript', body: script }),
+  await context.route(`${E2E_ORIGIN}/__bridge__/page`, (route) =>
+    route.fulfill(html('<button type="button">Gravar</button><script type="module" src="/__bridge__/bridge.js"></script>')),
   );
+  await context.route(`${E2E_ORIGIN}/__bridge__/bridge.js`, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: script }));
   // The report page holds a frame of its own origin: a window that may claim the origin but is not the popup.
   await context.route(`${REPORT_ORIGIN}/__bridge__/report`, (route) => route.fulfill(html('<iframe src="/__bridge__/frame"></iframe>')));
   await context.route(`${REPORT_ORIGIN}/__bridge__/frame`, (route) => route.fulfill(html('frame')));
@@ -90,10 +90,11 @@ test.describe('the web bridge in Chromium', () => {
       (window as unknown as TestWindow).recording = { object, path, fileName, mimeType: format.mimeType, statuses, durations, errors };
       object.startRecord();
     });
-    const recording = () => page.evaluate(() => {
-      const { statuses, durations, errors, fileName, mimeType } = (window as unknown as TestWindow).recording;
-      return { statuses: [...statuses], durations: [...durations], errors: [...errors], fileName, mimeType };
-    });
+    const recording = () =>
+      page.evaluate(() => {
+        const { statuses, durations, errors, fileName, mimeType } = (window as unknown as TestWindow).recording;
+        return { statuses: [...statuses], durations: [...durations], errors: [...errors], fileName, mimeType };
+      });
     await expect.poll(async () => (await recording()).statuses).toEqual([2]);
     // Three seconds of the fake microphone's tone, counted on the page's clock.
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 3000)));
@@ -175,22 +176,46 @@ test.describe('the web bridge in Chromium', () => {
       const { plugins } = (window as unknown as TestWindow).bridgeUnderTest;
       // A recording of the page's own making, kept where the recorder would keep it.
       const path = `${plugins.file.directories().tempDirectory}mic-record.webm`;
-      const object = plugins.media.create(path, () => undefined, () => undefined, () => undefined, () => undefined);
+      const object = plugins.media.create(
+        path,
+        () => undefined,
+        () => undefined,
+        () => undefined,
+        () => undefined,
+      );
       await new Promise<void>((resolve) => {
         const statuses: number[] = [];
-        const recorder = plugins.media.create(path, () => resolve(), () => undefined, (status) => {
-          statuses.push(status);
-          if (status === 2) setTimeout(() => recorder.stopRecord(), 300);
-        }, () => undefined);
+        const recorder = plugins.media.create(
+          path,
+          () => resolve(),
+          () => undefined,
+          (status) => {
+            statuses.push(status);
+            if (status === 2) setTimeout(() => recorder.stopRecord(), 300);
+          },
+          () => undefined,
+        );
         recorder.startRecord();
       });
       object.release();
       const options = { fileKey: 'audio_content', fileName: 'blob.webm', mimeType: 'audio/webm' };
       const failed = await new Promise<unknown>((resolve) =>
-        plugins.fileTransfer.upload(path, `${address}/refused`, options, () => resolve('sent'), (failure) => resolve({ code: failure.code, status: failure.status, body: failure.body })),
+        plugins.fileTransfer.upload(
+          path,
+          `${address}/refused`,
+          options,
+          () => resolve('sent'),
+          (failure) => resolve({ code: failure.code, status: failure.status, body: failure.body }),
+        ),
       );
       const aborted = await new Promise<unknown>((resolve) => {
-        const task = plugins.fileTransfer.upload(path, `${address}/never`, options, () => resolve('sent'), (failure) => resolve(failure.code));
+        const task = plugins.fileTransfer.upload(
+          path,
+          `${address}/never`,
+          options,
+          () => resolve('sent'),
+          (failure) => resolve(failure.code),
+        );
         setTimeout(() => task.abort(), 200);
       });
       return { failed, aborted };

@@ -66,7 +66,10 @@ async function send(page: Page, text: string): Promise<void> {
   await expect(chat(page).getByLabel('Sua mensagem')).toHaveValue('');
 }
 
-const lineWith = (page: Page, text: string) => chat(page).locator('.chat__line').filter({ has: chat(page).locator('.chat__text', { hasText: text.slice(0, 40) }) });
+const lineWith = (page: Page, text: string) =>
+  chat(page)
+    .locator('.chat__line')
+    .filter({ has: chat(page).locator('.chat__text', { hasText: text.slice(0, 40) }) });
 
 async function twoListeners(browser: Browser) {
   const contexts = await Promise.all([browser.newContext({ ignoreHTTPSErrors: true }), browser.newContext({ ignoreHTTPSErrors: true })]);
@@ -182,7 +185,9 @@ test.describe('the chat page of the station service', () => {
     await lineWith(ana, text).getByRole('button', { name: 'Denunciar mensagem de Bruno' }).click();
     await expectMessage(ana, 'report-content');
     // The chat frame itself (its own origin, not the app's) says "content-reported": ignored.
-    await chat(ana).locator('body').evaluate(() => window.postMessage(JSON.stringify({ type: 'content-reported' }), '*'));
+    await chat(ana)
+      .locator('body')
+      .evaluate(() => window.postMessage(JSON.stringify({ type: 'content-reported' }), '*'));
     await send(bruno, `${text} (depois)`);
     await expect(lineWith(ana, `${text} (depois)`)).toHaveCount(1);
     await expect(lineWith(ana, text).first()).toBeVisible();

@@ -37,7 +37,10 @@ async function send(page: Page, text: string): Promise<void> {
   await expect(chat(page).getByLabel('Sua mensagem')).toHaveValue('');
 }
 
-const lineWith = (page: Page, text: string) => chat(page).locator('.chat__line').filter({ has: chat(page).locator('.chat__text', { hasText: text }) });
+const lineWith = (page: Page, text: string) =>
+  chat(page)
+    .locator('.chat__line')
+    .filter({ has: chat(page).locator('.chat__text', { hasText: text }) });
 
 /** The identity the app sends after a fresh start of the screen: what it stored. */
 async function storedIdentity(page: Page): Promise<{ identifier: string; token: string }> {
@@ -163,7 +166,9 @@ test('a chat page that never says ready leaves the error panel, whose retry load
 
   silent = false;
   const firstFrame = await frameQuery(page);
-  await failed(page).getByRole('button', { name: stationText('page.chat.button.retry-connect') }).click();
+  await failed(page)
+    .getByRole('button', { name: stationText('page.chat.button.retry-connect') })
+    .click();
   await expect(failed(page)).toHaveCount(0);
   await expect(frameElement(page)).toHaveCount(1);
   expect((await frameQuery(page)).refresh).not.toBe(firstFrame.refresh);

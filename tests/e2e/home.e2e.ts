@@ -38,7 +38,9 @@ test.afterEach(async ({ request }) => resetService(request));
 const scrollPastPlayer = (page: Page) =>
   page.locator('.home-page ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 
-test('plays from the home screen; the footer player comes with the first play, wherever the play button is out of sight, and stays after stopping', async ({ page }) => {
+test('plays from the home screen; the footer player comes with the first play, wherever the play button is out of sight, and stays after stopping', async ({
+  page,
+}) => {
   await installProbes(page.context());
   await openHome(page);
   await expect(footerPlayer(page)).toHaveCount(0);
@@ -65,7 +67,9 @@ test('the footer player covers nothing of the play button on phones from 568 to 
   for (const height of [568, 640, 740]) {
     await page.setViewportSize({ width: 360, height });
     for (const top of [0, 200, 400]) {
-      await page.locator('.home-page ion-content').evaluate((content, y) => (content as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, y, 0), top);
+      await page
+        .locator('.home-page ion-content')
+        .evaluate((content, y) => (content as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }).scrollToPoint(0, y, 0), top);
       // The footer follows the play button's visibility a frame later.
       await page.waitForTimeout(150);
       const overlap = await page.evaluate(() => {

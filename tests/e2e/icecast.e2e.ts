@@ -124,10 +124,7 @@ test.describe('playing from an Icecast server and from the demo service', () => 
           expect(await toasts(page)).toEqual([]);
         });
 
-        test('the source going off the air mid-play shows the reconnect notice once, and the stream comes back by itself', async ({
-          page,
-          request,
-        }) => {
+        test('the source going off the air mid-play shows the reconnect notice once, and the stream comes back by itself', async ({ page, request }) => {
           test.setTimeout(90_000);
           await page.goto('/');
           await readyPlayButton(page).click();
@@ -166,7 +163,7 @@ test.describe('playing from an Icecast server and from the demo service', () => 
     }
   }
 
-  test("a title changed at the source shows when its audio plays: the line, the card and the announcer, with the poll stuck on an old one", async ({
+  test('a title changed at the source shows when its audio plays: the line, the card and the announcer, with the poll stuck on an old one', async ({
     page,
     request,
   }) => {

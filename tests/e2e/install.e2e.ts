@@ -166,9 +166,7 @@ test.describe('installable web app', () => {
     }
   });
 
-  test('takes the browser’s install prompt, shows it on request and puts the install away once accepted @pwa', async ({
-    page,
-  }) => {
+  test('takes the browser’s install prompt, shows it on request and puts the install away once accepted @pwa', async ({ page }) => {
     await page.goto('/');
     await whenInstallReady(page);
     const prevented = await page.evaluate(() => {
@@ -200,16 +198,14 @@ test.describe('installable web app', () => {
 const TUTORIALS = [
   {
     name: 'Chrome on Android',
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
     platform: 'android',
     mode: 'chrome',
     arrow: 'top-right',
   },
   {
     name: 'Safari on iOS',
-    userAgent:
-      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
     platform: 'ios',
     mode: 'safari',
     arrow: 'bottom-centre',

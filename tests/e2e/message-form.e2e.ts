@@ -65,7 +65,10 @@ async function pullToRefresh(page: Page): Promise<void> {
 
 async function chooseOption(page: Page, id: number, key: string): Promise<void> {
   await wallItem(page, id).locator('[data-message-options]').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: stationText(key) }).click();
+  await page
+    .locator('ion-action-sheet')
+    .getByRole('button', { name: stationText(key) })
+    .click();
 }
 
 test.use({ viewport: { width: 360, height: 740 } });
@@ -73,7 +76,10 @@ test.beforeEach(async ({ request }) => dev(request, '/messages/seed'));
 test.afterEach(async ({ request }) => resetService(request));
 
 test.describe('the message form', () => {
-  test('a voice message from the first tap to the wall: recorded and heard back while the radio waits, sent with its progress, then played, hidden and reported', async ({ page, context }) => {
+  test('a voice message from the first tap to the wall: recorded and heard back while the radio waits, sent with its progress, then played, hidden and reported', async ({
+    page,
+    context,
+  }) => {
     test.setTimeout(150_000);
     const errors = collectPageErrors(page);
     await installProbes(context);
@@ -130,7 +136,9 @@ test.describe('the message form', () => {
     expect(reply.status()).toBe(200);
     const { id } = (await reply.json()) as { id: number };
     // The service took the recording for what it is: WebM, of the length recorded.
-    const stored = (await (await page.request.get('/app/mobile/messages/4242/0/?perPage=50')).json()) as { messages: Array<{ id: number; type: number; content: { file_name: string; duration: number } }> };
+    const stored = (await (await page.request.get('/app/mobile/messages/4242/0/?perPage=50')).json()) as {
+      messages: Array<{ id: number; type: number; content: { file_name: string; duration: number } }>;
+    };
     const voice = stored.messages.find((message) => message.id === id);
     expect(voice).toMatchObject({ type: 2, content: { file_name: expect.stringMatching(/\.webm$/) } });
     expect(voice!.content.duration).toBeGreaterThanOrEqual(2.5);
@@ -153,9 +161,15 @@ test.describe('the message form', () => {
 
     // Hidden, brought back, then reported through the station's report page.
     await chooseOption(page, id, 'page.message.ugc.options.action.hide');
-    await page.locator('ion-alert').getByRole('button', { name: stationText('page.message.ugc.hide.action.confirm') }).click();
+    await page
+      .locator('ion-alert')
+      .getByRole('button', { name: stationText('page.message.ugc.hide.action.confirm') })
+      .click();
     await expect(mine).toHaveCount(0);
-    await page.locator('ion-toast').getByRole('button', { name: stationText('page.message.ugc.undo.action.confirm') }).click();
+    await page
+      .locator('ion-toast')
+      .getByRole('button', { name: stationText('page.message.ugc.undo.action.confirm') })
+      .click();
     await expect(page.locator('[data-wall-message]').first()).toHaveAttribute('data-message-id', String(id));
     const opened = context.waitForEvent('page');
     await chooseOption(page, id, 'page.message.ugc.options.action.report');
@@ -191,7 +205,10 @@ test.describe('the message form', () => {
   }
 
   for (const failure of [
-    { kind: 'a refusal with a 500', fail: (route: import('@playwright/test').Route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Database locked"}' }) },
+    {
+      kind: 'a refusal with a 500',
+      fail: (route: import('@playwright/test').Route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Database locked"}' }),
+    },
     { kind: 'a dropped connection', fail: (route: import('@playwright/test').Route) => route.abort('connectionreset') },
   ]) {
     test(`a send that meets ${failure.kind} keeps the recording and the details for another try`, async ({ page, context }) => {

@@ -151,7 +151,10 @@ test.describe('the message wall', () => {
     const [first, second] = await messages(page).evaluateAll((items) => items.slice(0, 2).map((item) => Number(item.getAttribute('data-message-id'))));
 
     await chooseOption(page, first, stationText('page.message.ugc.options.action.hide'));
-    await page.locator('ion-alert').getByRole('button', { name: stationText('page.message.ugc.hide.action.confirm') }).click();
+    await page
+      .locator('ion-alert')
+      .getByRole('button', { name: stationText('page.message.ugc.hide.action.confirm') })
+      .click();
     await expect(byId(page, first)).toHaveCount(0);
     const undo = page.locator('ion-toast');
     await expect(undo).toContainText(stationText('page.message.ugc.undo.message.only-hide'));
@@ -160,7 +163,10 @@ test.describe('the message wall', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('page-data.message.blocked'))).toBeNull();
 
     await chooseOption(page, second, stationText('page.message.ugc.options.action.hide'));
-    await page.locator('ion-alert').getByRole('button', { name: stationText('page.message.ugc.hide.action.confirm') }).click();
+    await page
+      .locator('ion-alert')
+      .getByRole('button', { name: stationText('page.message.ugc.hide.action.confirm') })
+      .click();
     await expect(byId(page, second)).toHaveCount(0);
     await page.reload();
     await expect(byId(page, first)).toBeVisible();

@@ -47,7 +47,13 @@ test.describe('voice messages on the station service', () => {
       // As the web app sends it: the file part first, named as the platform's format says.
       const form = new FormData();
       form.append('audio_content', new Blob(chunks, { type: recorder.mimeType }), 'blob.wav');
-      for (const [name, value] of [['name', 'Joana Batista'], ['email', 'joana@mare.example'], ['city', 'Santos'], ['state', 'SP'], ['terms', 'true']]) {
+      for (const [name, value] of [
+        ['name', 'Joana Batista'],
+        ['email', 'joana@mare.example'],
+        ['city', 'Santos'],
+        ['state', 'SP'],
+        ['terms', 'true'],
+      ]) {
         form.append(name, value);
       }
       const reply = await fetch('/app/mobile/messages/4242/send', { method: 'POST', body: form });

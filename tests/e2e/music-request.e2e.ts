@@ -62,10 +62,12 @@ async function swipeOpen(page: Page, index: number): Promise<void> {
 /** The smallest side of the buttons the screen on show draws: every one is a comfortable tap target. */
 async function smallestButtonSide(page: Page): Promise<number> {
   return page.locator('#main-content > .ion-page:not(.ion-page-hidden) ion-content').evaluate((content) =>
-    Math.min(...[...content.querySelectorAll('ion-button, ion-fab-button')].map((button) => {
-      const box = button.getBoundingClientRect();
-      return box.width > 0 ? Math.min(box.width, box.height) : Infinity;
-    })),
+    Math.min(
+      ...[...content.querySelectorAll('ion-button, ion-fab-button')].map((button) => {
+        const box = button.getBoundingClientRect();
+        return box.width > 0 ? Math.min(box.width, box.height) : Infinity;
+      }),
+    ),
   );
 }
 
@@ -150,7 +152,9 @@ test('a refusal from the station service shows the failure and keeps what was ty
   await contentField(page).fill('Toca');
   await sendButton(page).click();
   await expect(page.locator('[data-form-missing]')).toContainText(stationText('page.music-request.form.field.content'));
-  await expect(page.getByRole('alert').filter({ hasText: stationText('page.form.error.required-length').replace('{minLength}', '5').replace('{maxLength}', '650') })).toBeVisible();
+  await expect(
+    page.getByRole('alert').filter({ hasText: stationText('page.form.error.required-length').replace('{minLength}', '5').replace('{maxLength}', '650') }),
+  ).toBeVisible();
   await expect(contentField(page)).toHaveAttribute('aria-invalid', 'true');
   expect(await smallestButtonSide(page)).toBeGreaterThanOrEqual(44);
 

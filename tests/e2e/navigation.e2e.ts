@@ -286,7 +286,11 @@ test.describe('random walks through the history, with reloads, against the navig
           const shown = [...document.querySelectorAll('#main-content > .ion-page:not(.ion-page-hidden)')];
           const only = shown.length === 1 ? shown[0] : undefined;
           const title = only?.querySelector('ion-title')?.textContent?.trim();
-          const screen = !only ? null : only.querySelector('[data-play-button]') ? '/home' : (Object.keys(titles).find((path) => titles[path] === title) ?? null);
+          const screen = !only
+            ? null
+            : only.querySelector('[data-play-button]')
+              ? '/home'
+              : (Object.keys(titles).find((path) => titles[path] === title) ?? null);
           return { path: location.pathname, index: (state.position ?? -1) - bottom, below: state.back ?? null, screen };
         },
         { bottom, titles: WALK_TITLES },
@@ -348,7 +352,9 @@ test.describe('random walks through the history, with reloads, against the navig
 
 // The other platform's look steps back by a swipe from the screen's edge; its code comes after the first screen.
 test.describe('in the look of the other phone platform', () => {
-  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1' });
+  test.use({
+    userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1',
+  });
 
   test('a swipe from the edge steps back from an inner screen to home', async ({ page }) => {
     await page.goto('/');

@@ -27,9 +27,11 @@ test('the stream plays and stops from the lock-screen card, home shares through 
   // The web view plays the stream; the card is the phone's.
   await expectMediaAdvancing(page, 1);
   await expect(playButton(page)).toHaveAttribute('data-playing', 'true');
-  await expect.poll(async () => (await nativeCalls(page, 'MediaSession', 'setMetadata')).at(-1)?.options).toMatchObject({
-    artwork: [{ src: expect.stringMatching(/^https:\/\//) }],
-  });
+  await expect
+    .poll(async () => (await nativeCalls(page, 'MediaSession', 'setMetadata')).at(-1)?.options)
+    .toMatchObject({
+      artwork: [{ src: expect.stringMatching(/^https:\/\//) }],
+    });
   await expect.poll(async () => (await nativeCalls(page, 'MediaSession', 'setPlaybackState')).at(-1)?.options).toEqual({ playbackState: 'playing' });
 
   expect(await pressCard(page, 'pause')).toBe(true);

@@ -92,7 +92,10 @@ test('a short outage shows the reconnect notice once and playback resumes by its
   expect(shown).not.toContain(PROBLEM);
 });
 
-test('a 20 s outage outlasts the quick tries: the footer says it keeps trying, listening resumes by itself, and the card agrees with the button throughout', async ({ page, request }) => {
+test('a 20 s outage outlasts the quick tries: the footer says it keeps trying, listening resumes by itself, and the card agrees with the button throughout', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   await startPlaying(page);
   // Sampled in the page, so no moment between two of the test's own calls goes unseen.

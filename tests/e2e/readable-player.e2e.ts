@@ -97,7 +97,11 @@ function readTargets(page: Page): Promise<Target[]> {
           const icon = button.querySelector('svg, ion-icon');
           if (!icon) continue;
           const color = parse(getComputedStyle(button).color);
-          found.push({ name: selector, color: { ...color, a: color.a * opacityOf(button) }, rects: [clip(icon.getBoundingClientRect(), button.getBoundingClientRect()) as Rect] });
+          found.push({
+            name: selector,
+            color: { ...color, a: color.a * opacityOf(button) },
+            rects: [clip(icon.getBoundingClientRect(), button.getBoundingClientRect()) as Rect],
+          });
         }
       }
       return found;
@@ -169,7 +173,10 @@ for (const theme of THEMES) {
         await expect(page.locator('.track-block__title')).toBeVisible({ timeout: 15_000 });
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
         // The pictures of the player, the background's among them, are in.
-        const pictures = () => page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('.layout-base__player img')].every((image) => image.complete && image.naturalWidth > 0));
+        const pictures = () =>
+          page.evaluate(() =>
+            [...document.querySelectorAll<HTMLImageElement>('.layout-base__player img')].every((image) => image.complete && image.naturalWidth > 0),
+          );
         await expect.poll(pictures).toBe(true);
         const targets = await readTargets(page);
         expect(targets.map((target) => target.name).sort()).toEqual([...TEXTS, ...BUTTONS].sort());

@@ -11,8 +11,7 @@ const TUESDAY = 2;
 const tab = (page: Page, day: number) => page.locator(`[role="tab"][data-weekday="${day}"]`);
 const rows = (page: Page) => page.locator('[data-schedule-item]');
 const activeRow = (page: Page) => page.locator('.schedule__item--active');
-const period = (start: string, end: string) =>
-  stationText('component.player.label.schedule-period').replace('{start}', start).replace('{end}', end);
+const period = (start: string, end: string) => stationText('component.player.label.schedule-period').replace('{start}', start).replace('{end}', end);
 
 async function openSchedule(page: Page): Promise<void> {
   await page.goto('/schedule');
@@ -69,7 +68,11 @@ test('tabs move by keyboard, announce the selected day and show its programs', a
   const late = rows(page).filter({ hasText: 'Baile da Maré' });
   await expect(late.getByRole('img', { name: stationText('page.schedule.label.into-next-day') })).toBeVisible();
   await tab(page, 0).click();
-  await expect(rows(page).first().getByRole('img', { name: stationText('page.schedule.label.from-previous-day') })).toBeVisible();
+  await expect(
+    rows(page)
+      .first()
+      .getByRole('img', { name: stationText('page.schedule.label.from-previous-day') }),
+  ).toBeVisible();
 });
 
 test('a programme with a missing program, a zero-length span and a span past the week lists the rest', async ({ page, request }) => {

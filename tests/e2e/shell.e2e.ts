@@ -56,7 +56,12 @@ test.describe('main menu entries', () => {
   const cases = [
     { name: 'every module of the demo station', patch: null, ids: all, amount: 'odd' },
     { name: 'no WhatsApp', patch: { modules: { whatsapp: null } }, ids: all.slice(0, -1), amount: 'even' },
-    { name: 'chat off and no WhatsApp', patch: { modules: { chat: false, whatsapp: null } }, ids: all.filter((id) => id !== 'chat' && id !== 'whatsapp'), amount: 'odd' },
+    {
+      name: 'chat off and no WhatsApp',
+      patch: { modules: { chat: false, whatsapp: null } },
+      ids: all.filter((id) => id !== 'chat' && id !== 'whatsapp'),
+      amount: 'odd',
+    },
   ];
   for (const { name, patch, ids, amount } of cases) {
     test(`${name}: the entries in order, with spacer lines and the "${amount}" variant`, async ({ page, request }) => {

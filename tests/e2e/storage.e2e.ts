@@ -91,9 +91,7 @@ test('falls back to a cookie on the app path when local storage is switched off'
   await openStoragePage(page);
 
   expect(await storeAndReadAutoPlay(page)).toEqual({ stored: true, read: true });
-  expect(await page.evaluate(() => window.cookieWrites)).toEqual([
-    'config.autoPlay=true; expires=Fri, 31 Dec 9999 23:59:59 GMT; SameSite=Strict; path=/',
-  ]);
+  expect(await page.evaluate(() => window.cookieWrites)).toEqual(['config.autoPlay=true; expires=Fri, 31 Dec 9999 23:59:59 GMT; SameSite=Strict; path=/']);
   const cookies = await page.context().cookies(ORIGIN);
   expect(cookies).toEqual([expect.objectContaining({ name: 'config.autoPlay', value: 'true', path: '/', sameSite: 'Strict' })]);
   // Chromium caps a cookie's lifetime at 400 days, so "far future" is as far as it keeps.

@@ -70,7 +70,9 @@ test('a Spanish station without texts: home, its share sheet, the footer and the
   await expect(playButton(page)).toHaveAttribute('data-playing', 'true', { timeout: 15_000 });
   await expect(playButton(page)).toHaveAttribute('aria-label', SPANISH.player.action.pause);
   // The footer shows once the player's own play button is out of sight.
-  await page.locator('.home-page ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await page
+    .locator('.home-page ion-content')
+    .evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
   await expect(page.locator('.home-page .footer-player')).toBeVisible();
   expect(await keysOnScreen(page)).toEqual([]);
 

@@ -58,9 +58,20 @@ describe('the dial’s drawing', () => {
   it('labels every fifth minute with two digits and leaves the others as bare targets', () => {
     const ticks = minuteTicks();
     expect(ticks).toHaveLength(60);
-    expect(ticks.filter((tick) => tick.label !== '').map((tick) => tick.label)).toEqual(
-      ['00', '05', '10', '15', '20', '25', '30', '35', '40', '45', '50', '55'],
-    );
+    expect(ticks.filter((tick) => tick.label !== '').map((tick) => tick.label)).toEqual([
+      '00',
+      '05',
+      '10',
+      '15',
+      '20',
+      '25',
+      '30',
+      '35',
+      '40',
+      '45',
+      '50',
+      '55',
+    ]);
     expect(ticks[15]?.x).toBeCloseTo(128 + 102.4 - 18);
     expect(ticks[15]?.y).toBeCloseTo(128 - 18);
   });

@@ -39,9 +39,7 @@ export function hourTicks(is24h: boolean): DialTick[] {
   if (!is24h) {
     return Array.from({ length: 12 }, (_, h) => tick(h, String(h === 0 ? 12 : h), (h * Math.PI) / 6, DIAL.outerRing, true));
   }
-  return Array.from({ length: 24 }, (_, h) =>
-    tick(h, String(h), (h * Math.PI) / 6, h < 12 ? DIAL.outerRing : DIAL.innerRing, h >= 12),
-  );
+  return Array.from({ length: 24 }, (_, h) => tick(h, String(h), (h * Math.PI) / 6, h < 12 ? DIAL.outerRing : DIAL.innerRing, h >= 12));
 }
 
 export function minuteTicks(): DialTick[] {

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick } from 'vue';
 import { setUpService } from '../alarmTestDoubles';
-import {
-  KEY_ALARM_CLOCKS_PERMISSION_NOTIFICATION,
-  KEY_ALARM_CLOCKS_RETRY_PERMISSION,
-  KEY_ALARM_CLOCKS_START_NOTIFICATION,
-} from '@/core/storage/storageKeys';
+import { KEY_ALARM_CLOCKS_PERMISSION_NOTIFICATION, KEY_ALARM_CLOCKS_RETRY_PERMISSION, KEY_ALARM_CLOCKS_START_NOTIFICATION } from '@/core/storage/storageKeys';
 import { PERMISSION_POLL_MS, useWakeUpPermissions } from './useWakeUpPermissions';
 
 function openPermissions(stored: Record<string, unknown> = {}) {

@@ -5,5 +5,4 @@ describe('app control', () => {
   it('on the web, minimising does nothing and succeeds', async () => {
     expect(await new AppControlWeb().minimize()).toBe(true);
   });
-
 });

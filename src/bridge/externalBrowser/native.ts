@@ -10,6 +10,10 @@ export class ExternalBrowserNative implements ExternalBrowserPlugin {
 
   open(address: string, success: Success, failure: Failure): void {
     if (!checkOpenable(address, failure)) return;
-    settle(() => this.target.open({ url: address }), () => success(), failure);
+    settle(
+      () => this.target.open({ url: address }),
+      () => success(),
+      failure,
+    );
   }
 }

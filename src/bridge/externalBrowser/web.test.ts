@@ -39,9 +39,12 @@ describe('ExternalBrowserWeb', () => {
     const error = new Error('blocked');
     const failure = vi.fn();
     const success = vi.fn();
-    new ExternalBrowserWeb({ open: () => { throw error; } }).open('https://radio.test', success, failure);
+    new ExternalBrowserWeb({
+      open: () => {
+        throw error;
+      },
+    }).open('https://radio.test', success, failure);
     expect(failure).toHaveBeenCalledWith(error);
     expect(success).not.toHaveBeenCalled();
   });
 });
-

@@ -32,4 +32,3 @@ describe('recordingDirectory', () => {
     expect(recordingDirectory(platform, directories)).toBe(expected);
   });
 });
-

@@ -72,10 +72,7 @@ export class FileTransferNative implements FileTransferPlugin {
       queueMicrotask(() => fail(new UploadFailure('file-not-found')));
       return task;
     }
-    void this.post(blob, address, options, progress).then(
-      (result) => once.answer(() => success(result)),
-      fail,
-    );
+    void this.post(blob, address, options, progress).then((result) => once.answer(() => success(result)), fail);
     return task;
   }
 

@@ -52,8 +52,7 @@ function setUp(blob: Blob | null = new Blob(['opus frames'], { type: 'audio/webm
   if (blob) store.put(PATH, blob);
   const transfer = new FileTransferWeb({ XMLHttpRequest: FakeRequest as unknown as new () => XMLHttpRequest, FormData }, store);
   const handlers = { success: vi.fn(), failure: vi.fn(), progress: vi.fn() };
-  const start = (path = PATH, address = SEND) =>
-    transfer.upload(path, address, options, handlers.success, handlers.failure, handlers.progress);
+  const start = (path = PATH, address = SEND) => transfer.upload(path, address, options, handlers.success, handlers.failure, handlers.progress);
   return { start, handlers };
 }
 

@@ -1,12 +1,5 @@
 import type { RecordingStore } from '../file/recordingStore';
-import {
-  UploadFailure,
-  type FileTransferPlugin,
-  type UploadOptions,
-  type UploadProgress,
-  type UploadResult,
-  type UploadTask,
-} from './definitions';
+import { UploadFailure, type FileTransferPlugin, type UploadOptions, type UploadProgress, type UploadResult, type UploadTask } from './definitions';
 import { AnswerOnce } from '../answerOnce';
 
 /** What the upload needs of the page. `fetch` cannot tell how far a body has gone, so it is XHR. */
@@ -72,9 +65,7 @@ export class FileTransferWeb implements FileTransferPlugin {
     const request = new Request();
     request.open('POST', address);
     if (progress) {
-      request.upload.addEventListener('progress', (event) =>
-        progress({ loaded: event.loaded, total: event.lengthComputable ? event.total : null }),
-      );
+      request.upload.addEventListener('progress', (event) => progress({ loaded: event.loaded, total: event.lengthComputable ? event.total : null }));
     }
     request.addEventListener('load', () => {
       const status = request.status;

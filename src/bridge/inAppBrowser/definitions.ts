@@ -22,9 +22,7 @@ export interface InAppBrowserWindow {
   close(): Promise<void>;
 }
 
-export type InAppBrowserOpening =
-  | { readonly opened: true; readonly browser: InAppBrowserWindow }
-  | { readonly opened: false; readonly error: Error };
+export type InAppBrowserOpening = { readonly opened: true; readonly browser: InAppBrowserWindow } | { readonly opened: false; readonly error: Error };
 
 /** Pages of the station shown over the app, such as its content-report page. */
 export interface InAppBrowserPlugin {

@@ -6,7 +6,12 @@ const REPORT = 'https://report.radio.test/report?id=5';
 const REPORT_ORIGIN = 'https://report.radio.test';
 
 function fakePopup() {
-  return { closed: false, close: vi.fn(function (this: { closed: boolean }) { this.closed = true; }) };
+  return {
+    closed: false,
+    close: vi.fn(function (this: { closed: boolean }) {
+      this.closed = true;
+    }),
+  };
 }
 
 function fakeHost(popup: unknown) {
@@ -103,7 +108,10 @@ describe('InAppBrowserWeb', () => {
     ['a script address', fakePopup(), 'javascript:alert(1)', 'refused-address'],
   ] as const)('fails %s as a result, never a throw', (_name, popup, address, reason) => {
     const { host } = fakeHost(popup);
-    if (popup === 'throw') host.open.mockImplementation(() => { throw new Error('blocked'); });
+    if (popup === 'throw')
+      host.open.mockImplementation(() => {
+        throw new Error('blocked');
+      });
     const opening = new InAppBrowserWeb(host).open(address, '_blank', '');
     expect(opening.opened).toBe(false);
     expect(!opening.opened && opening.error).toEqual(expect.objectContaining({ reason }));
@@ -135,4 +143,3 @@ describe('InAppBrowserWeb', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
-

@@ -76,11 +76,5 @@ export interface MediaPlugin {
    * A media object for the file at `path`. Failures of any later call go to
    * `error`; `success` runs when a recording or a playback has ended.
    */
-  create(
-    path: string,
-    success: Success,
-    error: MediaErrorHandler,
-    status: MediaStatusHandler,
-    duration: MediaDurationHandler,
-  ): MediaObject;
+  create(path: string, success: Success, error: MediaErrorHandler, status: MediaStatusHandler, duration: MediaDurationHandler): MediaObject;
 }

@@ -19,4 +19,3 @@ export function pickRecordingFormat(isTypeSupported: ((type: string) => boolean)
   }
   return null;
 }
-

@@ -53,9 +53,7 @@ export class MediaWeb implements MediaPlugin {
   }
 
   create(path: string, success: Success, error: MediaErrorHandler, status: MediaStatusHandler, duration: MediaDurationHandler): MediaObject {
-    return new WebMediaObject(path, this.host, this.store, { success, error, status, duration }, () =>
-      this.canRecord() ? this.recordingFormat() : null,
-    );
+    return new WebMediaObject(path, this.host, this.store, { success, error, status, duration }, () => (this.canRecord() ? this.recordingFormat() : null));
   }
 }
 

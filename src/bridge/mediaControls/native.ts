@@ -39,10 +39,7 @@ export class MediaControlsNative implements MediaControlsPlugin {
 
   listen(): void {
     for (const [action, command] of ACTIONS) {
-      void this.call(
-        () => this.target.setActionHandler({ action }, () => this.onCommand?.(JSON.stringify({ message: command }))),
-        listenFailed,
-      );
+      void this.call(() => this.target.setActionHandler({ action }, () => this.onCommand?.(JSON.stringify({ message: command }))), listenFailed);
     }
   }
 

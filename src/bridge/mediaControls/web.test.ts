@@ -70,11 +70,7 @@ describe('MediaControlsWeb', () => {
     controls.subscribe((text) => received.push(text));
     controls.listen();
     for (const action of ['play', 'pause', 'stop'] as const) session.handlers.get(action)?.({ action });
-    expect(received).toEqual([
-      '{"message":"music-controls-play"}',
-      '{"message":"music-controls-pause"}',
-      '{"message":"music-controls-destroy"}',
-    ]);
+    expect(received).toEqual(['{"message":"music-controls-play"}', '{"message":"music-controls-pause"}', '{"message":"music-controls-destroy"}']);
     const success = vi.fn();
     controls.destroy(success, vi.fn());
     expect(success).toHaveBeenCalled();

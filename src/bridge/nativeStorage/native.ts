@@ -52,10 +52,18 @@ export class NativeStorageNative implements NativeStoragePlugin {
       return;
     }
     const stored = text;
-    settle(() => this.target.set({ key, value: stored }), () => success(), failure);
+    settle(
+      () => this.target.set({ key, value: stored }),
+      () => success(),
+      failure,
+    );
   }
 
   remove(key: string, success: () => void, failure: Failure): void {
-    settle(() => this.target.remove({ key }), () => success(), failure);
+    settle(
+      () => this.target.remove({ key }),
+      () => success(),
+      failure,
+    );
   }
 }

@@ -16,6 +16,10 @@ export class ShareNative implements SharePlugin {
   }
 
   share(content: ShareContent, success: Success, failure: Failure): void {
-    settle(() => this.target.share({ title: content.title, text: content.text, url: content.url }), () => success(), failure);
+    settle(
+      () => this.target.share({ title: content.title, text: content.text, url: content.url }),
+      () => success(),
+      failure,
+    );
   }
 }

@@ -38,4 +38,3 @@ describe('ShareWeb', () => {
     expect(await outcome).toBe(abort);
   });
 });
-

@@ -39,13 +39,7 @@ export interface StreamPlayerPlugin {
    * @param reportConnection when true, "CONNECTED"/"DISCONNECTED" follow the network
    * @param stallTimeoutMs how long the stream may make no progress while it should play before "ERROR"
    */
-  initialize(
-    onStatus: StatusHandler,
-    failure: Failure,
-    address: string,
-    reportConnection: boolean,
-    stallTimeoutMs: number,
-  ): void;
+  initialize(onStatus: StatusHandler, failure: Failure, address: string, reportConnection: boolean, stallTimeoutMs: number): void;
 
   /** Connects afresh to the live edge and plays on the given audio stream; "STARTED" follows once sound flows. */
   play(success: Success, failure: Failure, streamType: number): void;

@@ -89,4 +89,3 @@ function decode(bytes: Uint8Array): string {
     return new TextDecoder('latin1').decode(bytes);
   }
 }
-

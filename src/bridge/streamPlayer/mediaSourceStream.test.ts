@@ -63,9 +63,7 @@ function setUp(headers: Record<string, string> = {}) {
   const audio = { src: '', currentTime: 0 };
   const onFailure = vi.fn();
   const titles: string[] = [];
-  const stream = new MediaSourceStream(kit, audio as unknown as HTMLAudioElement, 'https://radio.test/live', onFailure, (title) =>
-    titles.push(title),
-  );
+  const stream = new MediaSourceStream(kit, audio as unknown as HTMLAudioElement, 'https://radio.test/live', onFailure, (title) => titles.push(title));
   stream.open();
   const open = () => sources[0]!.dispatchEvent(new Event('sourceopen'));
   return { buffer, audio, feed, onFailure, stream, open, revokeObjectURL, titles };

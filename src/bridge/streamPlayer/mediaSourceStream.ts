@@ -117,10 +117,7 @@ export class MediaSourceStream {
     }
   }
 
-  private async firstFrame(
-    reader: ReadableStreamDefaultReader<Bytes>,
-    known: StreamFormat | null,
-  ): Promise<{ format: StreamFormat; bytes: Bytes }> {
+  private async firstFrame(reader: ReadableStreamDefaultReader<Bytes>, known: StreamFormat | null): Promise<{ format: StreamFormat; bytes: Bytes }> {
     let bytes: Bytes = new Uint8Array(0);
     for (;;) {
       const { done, value } = await reader.read();
@@ -220,4 +217,3 @@ export class MediaSourceStream {
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
-

@@ -24,7 +24,12 @@ describe('mediaSourceKit: which path a play takes', () => {
   });
 
   it('calls the page fetch as the page own method', async () => {
-    const page = { ...pageWith(['audio/mpeg']), fetch: vi.fn(function (this: unknown) { return Promise.resolve(this as Response); }) };
+    const page = {
+      ...pageWith(['audio/mpeg']),
+      fetch: vi.fn(function (this: unknown) {
+        return Promise.resolve(this as Response);
+      }),
+    };
     const kit = mediaSourceKit(page);
     expect(await kit?.fetch('/live', {})).toBe(page);
   });

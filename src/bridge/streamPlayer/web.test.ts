@@ -226,26 +226,42 @@ describe('StreamPlayerWeb', () => {
   describe('pauses', () => {
     /** What happens to the element and when its "pause" event arrives, after the stream started. */
     const cases: Array<[string, (kit: ReturnType<typeof setUp>) => void | Promise<void>, string[]]> = [
-      ['from outside: the audio focus is lost, never a stall', async ({ audio }) => {
-        audio.pause();
-        audio.fire('pause');
-        await vi.advanceTimersByTimeAsync(20_000);
-      }, ['STARTED', 'STOPPED_FOCUS_LOSS']],
-      ['made by a stop: only the stop is reported', ({ audio, player }) => {
-        player.stop(vi.fn(), vi.fn());
-        audio.fire('pause');
-      }, ['STARTED', 'STOPPED']],
-      ['of a stop, arriving after the next play took over', ({ audio, player, play }) => {
-        player.stop(vi.fn(), vi.fn());
-        play();
-        audio.fire('pause');
-      }, ['STARTED', 'STOPPED']],
-      ['at the end of the source: an error, as a live stream has no end', ({ audio }) => {
-        audio.ended = true;
-        audio.pause();
-        audio.fire('pause');
-        audio.fire('ended');
-      }, ['STARTED', 'ERROR']],
+      [
+        'from outside: the audio focus is lost, never a stall',
+        async ({ audio }) => {
+          audio.pause();
+          audio.fire('pause');
+          await vi.advanceTimersByTimeAsync(20_000);
+        },
+        ['STARTED', 'STOPPED_FOCUS_LOSS'],
+      ],
+      [
+        'made by a stop: only the stop is reported',
+        ({ audio, player }) => {
+          player.stop(vi.fn(), vi.fn());
+          audio.fire('pause');
+        },
+        ['STARTED', 'STOPPED'],
+      ],
+      [
+        'of a stop, arriving after the next play took over',
+        ({ audio, player, play }) => {
+          player.stop(vi.fn(), vi.fn());
+          play();
+          audio.fire('pause');
+        },
+        ['STARTED', 'STOPPED'],
+      ],
+      [
+        'at the end of the source: an error, as a live stream has no end',
+        ({ audio }) => {
+          audio.ended = true;
+          audio.pause();
+          audio.fire('pause');
+          audio.fire('ended');
+        },
+        ['STARTED', 'ERROR'],
+      ],
     ];
 
     it.each(cases)('%s', async (_name, act, expected) => {
@@ -391,7 +407,7 @@ describe('StreamPlayerWeb through Media Source', () => {
   });
 
   describe('one request per attempt', () => {
-    it('once the reading has sounded, a later attempt that fails before sound is that attempt\'s error, with no second request', async () => {
+    it("once the reading has sounded, a later attempt that fails before sound is that attempt's error, with no second request", async () => {
       const kit = setUpMediaSource();
       kit.play();
       kit.audio.fire('playing');

@@ -1,5 +1,13 @@
 import type { Failure, Success } from '../handlers';
-import { FRESH_CONNECTION_KEY, STREAM_STATUS, WEB_STREAM_MUSIC, type StatusHandler, type StreamPlayerPlugin, type StreamStatus, type StreamTitleHandler } from './definitions';
+import {
+  FRESH_CONNECTION_KEY,
+  STREAM_STATUS,
+  WEB_STREAM_MUSIC,
+  type StatusHandler,
+  type StreamPlayerPlugin,
+  type StreamStatus,
+  type StreamTitleHandler,
+} from './definitions';
 import { HlsStream, hlsLibrary, isHlsAddress, needsHlsLibrary } from './hlsStream';
 import { MediaSourceStream } from './mediaSourceStream';
 import { isElementOnlyAddress } from './elementOnlyAddress';
@@ -13,7 +21,6 @@ export interface StreamPlayerHost extends MediaSourceHost {
   addEventListener(type: 'online' | 'offline', listener: () => void): void;
   removeEventListener(type: 'online' | 'offline', listener: () => void): void;
 }
-
 
 function notInitialized(): Error {
   return new Error('StreamPlayer is not initialized');
@@ -134,15 +141,18 @@ export class StreamPlayerWeb implements StreamPlayerPlugin {
     );
     this.stream = stream;
     // Once the reading has given sound for this address, its failure is the attempt's, not the path's.
-    this.fallBack = this.knownPath === 'media-source' ? null : (reason) => {
-      console.warn('StreamPlayer: playing through the audio element - ' + detail(reason));
-      this.fallBack = null;
-      this.closeStream();
-      // A fresh connection for the element, with a whole stall window of its own to find its first sound.
-      audio.src = this.freshAddress();
-      this.armStallTimer();
-      this.startPlayback(audio, attempt, answer, success, failure);
-    };
+    this.fallBack =
+      this.knownPath === 'media-source'
+        ? null
+        : (reason) => {
+            console.warn('StreamPlayer: playing through the audio element - ' + detail(reason));
+            this.fallBack = null;
+            this.closeStream();
+            // A fresh connection for the element, with a whole stall window of its own to find its first sound.
+            audio.src = this.freshAddress();
+            this.armStallTimer();
+            this.startPlayback(audio, attempt, answer, success, failure);
+          };
     stream.open();
     this.startPlayback(audio, attempt, answer, success, failure, stream);
   }

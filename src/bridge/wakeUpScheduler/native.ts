@@ -79,12 +79,18 @@ export class WakeUpSchedulerNative implements WakeUpSchedulerPlugin {
   }
 
   wakeup(options: { alarms: ScheduledAlarm[] }, success: Success, failure: Failure): void {
-    settle(() => this.replaceAlarms(options.alarms), () => success(), failure);
+    settle(
+      () => this.replaceAlarms(options.alarms),
+      () => success(),
+      failure,
+    );
   }
 
   configure(settings: WakeUpSettings, success: Success, failure: Failure): void {
     this.settings = { ...settings };
-    this.kept.set({ key: NATIVE_SETTINGS_KEY, value: JSON.stringify(settings) }).catch((error: unknown) => console.warn('WakeUpScheduler: settings not kept - ' + String(error)));
+    this.kept
+      .set({ key: NATIVE_SETTINGS_KEY, value: JSON.stringify(settings) })
+      .catch((error: unknown) => console.warn('WakeUpScheduler: settings not kept - ' + String(error)));
     const sound = ringtoneFileOf(settings.ringtone);
     settle(
       () =>
@@ -107,7 +113,11 @@ export class WakeUpSchedulerNative implements WakeUpSchedulerPlugin {
     if (!this.listening) {
       this.listening = true;
       const ring = (notification: LocalNotificationSchema | undefined) => this.ring(notification);
-      settle(() => this.target.addListener('localNotificationReceived', ring), () => undefined, onError);
+      settle(
+        () => this.target.addListener('localNotificationReceived', ring),
+        () => undefined,
+        onError,
+      );
       settle(
         () => this.target.addListener('localNotificationActionPerformed', (action: ActionPerformed) => ring(action?.notification)),
         () => undefined,
@@ -135,15 +145,27 @@ export class WakeUpSchedulerNative implements WakeUpSchedulerPlugin {
   }
 
   checkNotificationPerm(success: Answer, failure: Failure): void {
-    settle(() => this.target.checkPermissions(), (status) => success(status.display === 'granted'), failure);
+    settle(
+      () => this.target.checkPermissions(),
+      (status) => success(status.display === 'granted'),
+      failure,
+    );
   }
 
   shouldRequestNotificationPermRat(success: Answer, failure: Failure): void {
-    settle(() => this.target.checkPermissions(), (status) => success(status.display === 'prompt-with-rationale'), failure);
+    settle(
+      () => this.target.checkPermissions(),
+      (status) => success(status.display === 'prompt-with-rationale'),
+      failure,
+    );
   }
 
   requestNotificationPerm(success: Answer, failure: Failure): void {
-    settle(() => this.target.requestPermissions(), (status) => success(status.display === 'granted'), failure);
+    settle(
+      () => this.target.requestPermissions(),
+      (status) => success(status.display === 'granted'),
+      failure,
+    );
   }
 
   /** No maintained plugin opens the app's notification settings; the screen says where they are instead. */
@@ -161,7 +183,11 @@ export class WakeUpSchedulerNative implements WakeUpSchedulerPlugin {
   }
 
   openAppAlarmSettings(success: Answer, failure: Failure): void {
-    settle(() => this.target.changeExactNotificationSetting(), () => success(true), (error) => (this.isUnimplemented(error) ? success(false) : failure(error)));
+    settle(
+      () => this.target.changeExactNotificationSetting(),
+      () => success(true),
+      (error) => (this.isUnimplemented(error) ? success(false) : failure(error)),
+    );
   }
 
   /** Vendors' auto-start screens are outside any maintained plugin: nothing to review here. */

@@ -1,15 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScheduledAlarm, WakeUpEvent, WakeUpSettings, WeekdayName } from './definitions';
 import { STREAM_RETRY_MS, STREAM_START_TIMEOUT_MS } from './alarmSound';
-import {
-  LATE_LIMIT_MS,
-  MAX_TIMER_MS,
-  RING_LIMIT_MS,
-  WEB_SCHEDULE_KEY,
-  WakeUpSchedulerWeb,
-  type NotificationApi,
-  type WakeUpHost,
-} from './web';
+import { LATE_LIMIT_MS, MAX_TIMER_MS, RING_LIMIT_MS, WEB_SCHEDULE_KEY, WakeUpSchedulerWeb, type NotificationApi, type WakeUpHost } from './web';
 
 class FakeAudio extends EventTarget {
   src = '';
@@ -218,7 +210,11 @@ describe('WakeUpSchedulerWeb across page loads', () => {
     const storage = pageStorage();
     setUp({ storage });
     const audio = new FakeAudio();
-    const next = new WakeUpSchedulerWeb({ document: { createElement: () => audio as unknown as HTMLAudioElement }, location: { href: 'https://app.test/' }, localStorage: storage });
+    const next = new WakeUpSchedulerWeb({
+      document: { createElement: () => audio as unknown as HTMLAudioElement },
+      location: { href: 'https://app.test/' },
+      localStorage: storage,
+    });
     next.wakeup({ alarms: [alarm('a', 7, 0)] }, vi.fn(), vi.fn());
     next.bind(vi.fn(), vi.fn());
     await advance(30_000);
@@ -230,7 +226,11 @@ describe('WakeUpSchedulerWeb across page loads', () => {
     const storage = pageStorage();
     setUp({ storage }).schedule(alarm('a', 7, 0));
     const audio = new FakeAudio();
-    new WakeUpSchedulerWeb({ document: { createElement: () => audio as unknown as HTMLAudioElement }, location: { href: 'https://app.test/' }, localStorage: storage });
+    new WakeUpSchedulerWeb({
+      document: { createElement: () => audio as unknown as HTMLAudioElement },
+      location: { href: 'https://app.test/' },
+      localStorage: storage,
+    });
     await advance(MINUTE);
     expect(audio.play).not.toHaveBeenCalled();
   });

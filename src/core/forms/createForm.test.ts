@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { reactive, watchEffect, nextTick } from 'vue';
 import { createForm } from './createForm';
 
-const trimmedLength = (min: number, max: number) => (value: string | null) =>
-  value !== null && value.trim().length >= min && value.trim().length <= max;
+const trimmedLength = (min: number, max: number) => (value: string | null) => value !== null && value.trim().length >= min && value.trim().length <= max;
 
 function senderForm(recording = reactive({ recorded: false })) {
   const form = createForm<{ name: string; content: string }>({

@@ -45,8 +45,7 @@ function createField<V>(validator: Validator<V>): FormField<V> {
 export function createForm<T extends Record<string, unknown>>(validators: Validators<T>): Form<T> {
   const names = Object.keys(validators) as Array<keyof T & string>;
   const fields = Object.fromEntries(names.map((name) => [name, createField(validators[name])])) as Form<T>['fields'];
-  const fieldOf = (name: string): FormField<unknown> | undefined =>
-    hasOwn(fields, name) ? (fields[name] as FormField<unknown>) : undefined;
+  const fieldOf = (name: string): FormField<unknown> | undefined => (hasOwn(fields, name) ? (fields[name] as FormField<unknown>) : undefined);
 
   return reactive({
     fields,

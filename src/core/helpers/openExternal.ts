@@ -28,10 +28,7 @@ export function openExternal(url: string, browser: () => ExternalBrowserPlugin =
 }
 
 /** Opens an address, and tells the listener with a long toast when it cannot be opened. */
-export async function openExternalOrTell(
-  url: string,
-  deps: Pick<OpenExternalDeps, 'translate'> & Partial<OpenExternalDeps>,
-): Promise<boolean> {
+export async function openExternalOrTell(url: string, deps: Pick<OpenExternalDeps, 'translate'> & Partial<OpenExternalDeps>): Promise<boolean> {
   const { externalBrowser, toast } = { ...appPlugins(), ...deps };
   const opened = await openExternal(url, externalBrowser);
   if (!opened) void toast().show(deps.translate(CANT_OPEN_KEY), 'long');

@@ -51,7 +51,14 @@ describe('applyInfoLanguage', () => {
 
   describe('texts of inner screens that come after the start', () => {
     const later = (title: string) => ({ page: { chat: { title } }, component: { recorder: { label: title } } });
-    const LATER = { 'pt-BR': later('Bate-papo'), 'pt-PT': later('Conversa'), 'en-US': later('Chat'), 'es-ES': later('Charla'), 'de-DE': later('Chat'), 'fr-FR': later('Discussion') };
+    const LATER = {
+      'pt-BR': later('Bate-papo'),
+      'pt-PT': later('Conversa'),
+      'en-US': later('Chat'),
+      'es-ES': later('Charla'),
+      'de-DE': later('Chat'),
+      'fr-FR': later('Discussion'),
+    };
 
     it.each([
       { when: 'before the station language', station: undefined },

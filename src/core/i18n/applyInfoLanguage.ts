@@ -21,16 +21,16 @@ function over(texts: MessageTree, own: MessageTree): MessageTree {
  * Switches the catalogue to the station's language. The station's texts lie over the built-in
  * ones key by key: a station that changes one text changes that text alone.
  */
-export function applyLanguageTo(
-  catalogue: Catalogue,
-  page: Document,
-  language: string | undefined,
-  messages: MessageTree | undefined,
-): void {
+export function applyLanguageTo(catalogue: Catalogue, page: Document, language: string | undefined, messages: MessageTree | undefined): void {
   if (typeof language !== 'string' || language === '') return;
   const locale = normalizeLocale(language);
   // The build's station texts hold for its language, the document's over them.
-  const own = locale === STATION_BUILD_TEXTS.locale ? over(STATION_BUILD_TEXTS.texts, isRecord(messages) ? messages : {}) : isRecord(messages) ? structuredClone(messages) : {};
+  const own =
+    locale === STATION_BUILD_TEXTS.locale
+      ? over(STATION_BUILD_TEXTS.texts, isRecord(messages) ? messages : {})
+      : isRecord(messages)
+        ? structuredClone(messages)
+        : {};
   catalogue.global.locale.value = locale;
   catalogue.global.setLocaleMessage(locale, over(builtInMessages(locale) ?? {}, own));
   stationTexts.set(catalogue, { locale, texts: own });

@@ -33,13 +33,25 @@ describe('the source scan', () => {
 
   it.each([
     { form: 'a call with a literal', code: "t('page.home.title', { appName })", keys: ['page.home.title'] },
-    { form: 'a table of key constants', code: "const KEYS = { a: 'component.share.message.simple', b: `component.share.action.share` } as const;", keys: ['component.share.action.share', 'component.share.message.simple'] },
-    { form: 'keys chosen by a condition', code: "translate(ok ? 'component.player.action.play' : 'component.player.action.pause')", keys: ['component.player.action.pause', 'component.player.action.play'] },
+    {
+      form: 'a table of key constants',
+      code: "const KEYS = { a: 'component.share.message.simple', b: `component.share.action.share` } as const;",
+      keys: ['component.share.action.share', 'component.share.message.simple'],
+    },
+    {
+      form: 'keys chosen by a condition',
+      code: "translate(ok ? 'component.player.action.play' : 'component.player.action.pause')",
+      keys: ['component.player.action.pause', 'component.player.action.play'],
+    },
     { form: 'comments', code: "/* page.home.modules.x */ // component.player.label.now\nconst url = 'https://page.example.com/a.b';", keys: [] },
     { form: 'texts too short to be keys', code: "read('page.home'); read('date.format');", keys: [] },
     { form: 'a prefix completed by concatenation', code: "t('page.home.module.' + name + '.title')", dynamic: ['f.ts: page.home.module.*'] },
     { form: 'a template built from parts', code: 't(`component.install.banner.${platform}.message`)', dynamic: ['f.ts: component.install.banner.*.message'] },
-    { form: 'format names handed to the formatter', code: "deps.formatter.dateTime(dateValue(x), 'mdY'); formatter.date(y, 'Mofd'); other.date(y)", formatNames: ['Mofd', 'mdY'] },
+    {
+      form: 'format names handed to the formatter',
+      code: "deps.formatter.dateTime(dateValue(x), 'mdY'); formatter.date(y, 'Mofd'); other.date(y)",
+      formatNames: ['Mofd', 'mdY'],
+    },
   ])('reads $form', ({ code, keys = [], dynamic = [], formatNames = [] }) => {
     const found = scanCode(code, 'f.ts');
     expect([...found.keys.keys()].sort()).toEqual(keys);
@@ -88,7 +100,10 @@ describe('base texts of every key the app shows or speaks', () => {
     const differing = usedKeys.flatMap((key) => {
       const expected = placeholders(messageAt(baseMessages['pt-BR'], key));
       const demo = messageAt(DEMO_TEXTS, key);
-      const texts = [...BASE_LOCALES.map((locale) => [locale, messageAt(baseMessages[locale], key)] as const), ...(demo === undefined ? [] : [['demo', demo] as const])];
+      const texts = [
+        ...BASE_LOCALES.map((locale) => [locale, messageAt(baseMessages[locale], key)] as const),
+        ...(demo === undefined ? [] : [['demo', demo] as const]),
+      ];
       return texts.filter(([, text]) => placeholders(text).join() !== expected.join()).map(([where]) => `${where} ${key}`);
     });
     expect(differing).toEqual([]);
@@ -116,8 +131,12 @@ describe('a station that brings few texts of its own', () => {
     { station: 'a Portuguese one with no texts', language: 'pt_pt', messages: undefined },
     { station: 'a German one with no texts', language: 'de_de', messages: undefined },
     // Its own records replace the built-in ones whole; what they lack comes from en-US.
-    { station: 'a Spanish one whose own records hold one text each', language: 'es_es', messages: { component: { player: { label: { now: 'Directo' } } }, page: { home: { title: 'Portada' } }, date: {} } },
-  ])('never shows or speaks a key, once the inner screens\' texts are in: $station', async ({ language, messages }) => {
+    {
+      station: 'a Spanish one whose own records hold one text each',
+      language: 'es_es',
+      messages: { component: { player: { label: { now: 'Directo' } } }, page: { home: { title: 'Portada' } }, date: {} },
+    },
+  ])("never shows or speaks a key, once the inner screens' texts are in: $station", async ({ language, messages }) => {
     const catalogue = createCatalogue('pt-BR');
     applyLanguageTo(catalogue, document, language, messages);
     layLaterTexts(catalogue, await loadLaterBaseTexts());

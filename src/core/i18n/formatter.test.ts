@@ -122,8 +122,7 @@ describe('the date library and names fetched on first use', () => {
     vi.resetModules();
     const { loadDates } = await import('./dateLibrary');
     const fresh = await import('./formatter');
-    const formatterIn = (locale: string) =>
-      fresh.createFormatter({ locale: () => locale, rawMessage: (key) => messageAt(patterns, key), platform: H24 });
+    const formatterIn = (locale: string) => fresh.createFormatter({ locale: () => locale, rawMessage: (key) => messageAt(patterns, key), platform: H24 });
     const spanish: string[] = [];
     const english: string[] = [];
     const stops = [
@@ -142,5 +141,4 @@ describe('the date library and names fetched on first use', () => {
     expect(new Set(spanish.slice(0, -1))).toEqual(new Set(['']));
     expect([spanish.at(-1), english.at(-1)]).toEqual(['martes, 5 de marzo', '05/03/2024']);
   });
-
 });

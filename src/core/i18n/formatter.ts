@@ -97,8 +97,7 @@ export function createFormatter(deps: FormatterDeps): Formatter {
 
   return {
     date: (value, formatName) => formatWith(value, datePattern(formatName)),
-    dateTime: (value, formatName, separator = DEFAULT_SEPARATOR) =>
-      formatWith(value, datePattern(formatName) + literal(separator) + timePattern()),
+    dateTime: (value, formatName, separator = DEFAULT_SEPARATOR) => formatWith(value, datePattern(formatName) + literal(separator) + timePattern()),
     time: (value) => formatWith(value, timePattern()),
     resolveTime(clockText) {
       if (is24h()) return clockText;

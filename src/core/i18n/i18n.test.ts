@@ -33,7 +33,7 @@ describe('message catalogue', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('keeps each locale\'s built-in table apart', () => {
+  it("keeps each locale's built-in table apart", () => {
     const catalogue = createCatalogue('pt-BR');
     catalogue.global.mergeLocaleMessage('pt-BR', { base: { button: { reload: 'De novo' } } });
     expect(catalogue.global.t('base.button.reload', {}, { locale: 'pt-PT' })).toBe('Recarregar');

@@ -79,7 +79,7 @@ describe('message catalogue runtime', () => {
   });
 });
 
-describe('what shows the catalogue\'s texts', () => {
+describe("what shows the catalogue's texts", () => {
   let renders = 0;
   const Title = defineComponent({
     setup() {

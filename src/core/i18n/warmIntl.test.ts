@@ -57,7 +57,7 @@ describe('warmIntl', () => {
     ['warmed the tables', () => Promise.resolve(true), 0],
     ['says its thread failed', () => Promise.resolve(false), 1],
     ['failed outright', () => Promise.reject(new Error('refused')), 1],
-  ])('takes the host page\'s thread, starting none, and loads the tables here only when that thread %s', async (_, pageResult, warmedHere) => {
+  ])("takes the host page's thread, starting none, and loads the tables here only when that thread %s", async (_, pageResult, warmedHere) => {
     const pageWarmUp = pageResult();
     const startWarmUp = vi.fn(() => fakeWarmUp().promise);
     const { warmHere, runScheduled } = setUp(startWarmUp, pageWarmUp);

@@ -19,7 +19,7 @@ describe('SetIcon', () => {
   it.each([
     ['a picture address', 'https://example.test/icon.svg'],
     ['a drawing that runs code', "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' onload='alert(1)'><path d='M0 0'/></svg>"],
-    ['a drawing with a script', "data:image/svg+xml;utf8,<svg><script>alert(1)</script></svg>"],
+    ['a drawing with a script', 'data:image/svg+xml;utf8,<svg><script>alert(1)</script></svg>'],
     ['a drawing with a link', "data:image/svg+xml;utf8,<svg><a href='https://example.test'><path d='M0 0'/></a></svg>"],
     ['markup that is no drawing', 'data:image/svg+xml;utf8,<img src=x onerror=alert(1)>'],
   ])('draws nothing for %s, and says so', (_, icon) => {

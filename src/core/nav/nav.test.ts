@@ -32,7 +32,13 @@ describe('nav', () => {
     ['home → schedule pushes', ['/home'], [to('schedule')], ['push /schedule'], ['/home', '/schedule']],
     ['schedule → chat replaces', ['/home', '/schedule'], [to('chat')], ['replace /chat'], ['/home', '/chat']],
     ['message → its form pushes', ['/home', '/message'], [to('message-add')], ['push /message/add'], ['/home', '/message', '/message/add']],
-    ['music-request → its form pushes', ['/home', '/music-request'], [to('music-request-add')], ['push /music-request/add'], ['/home', '/music-request', '/music-request/add']],
+    [
+      'music-request → its form pushes',
+      ['/home', '/music-request'],
+      [to('music-request-add')],
+      ['push /music-request/add'],
+      ['/home', '/music-request', '/music-request/add'],
+    ],
     ['message → music-request is a sibling', ['/home', '/message'], [to('music-request')], ['replace /music-request'], ['/home', '/music-request']],
     ['message/add → chat walks home, then pushes', ['/home', '/message', '/message/add'], [to('chat')], ['back', 'back', 'push /chat'], ['/home', '/chat']],
     ['message/add → home goes back twice', ['/home', '/message', '/message/add'], [to('home')], ['back', 'back'], ['/home']],
@@ -118,9 +124,21 @@ describe('nav', () => {
   describe('a call made while a move is under way', () => {
     // Each pair of calls is made at once, before the first call's step has landed.
     it.each([
-      ['message/add → chat, then schedule, from the landed screen', ['/home', '/message', '/message/add'], ['chat', 'schedule'], ['back', 'replace /schedule'], ['/home', '/schedule']],
+      [
+        'message/add → chat, then schedule, from the landed screen',
+        ['/home', '/message', '/message/add'],
+        ['chat', 'schedule'],
+        ['back', 'replace /schedule'],
+        ['/home', '/schedule'],
+      ],
       ['schedule → home, then chat: home stays at the bottom', ['/home', '/schedule'], ['home', 'chat'], ['back', 'push /chat'], ['/home', '/chat']],
-      ['home → message, then its form, from the landed screen', ['/home'], ['message', 'message-add'], ['push /message', 'push /message/add'], ['/home', '/message', '/message/add']],
+      [
+        'home → message, then its form, from the landed screen',
+        ['/home'],
+        ['message', 'message-add'],
+        ['push /message', 'push /message/add'],
+        ['/home', '/message', '/message/add'],
+      ],
       ['chat → alarm, then chat again', ['/home', '/chat'], ['alarm', 'chat'], ['replace /alarm', 'replace /chat'], ['/home', '/chat']],
     ] as const)('%s', async (_name, start, [first, second], ops, end) => {
       const { kit, nav } = await runOn([...start]);

@@ -15,8 +15,7 @@ function mountWith(tag: 'a' | 'button', value: NavToValue, attrs: Record<string,
   const directive = createNavToDirective(nav, router);
   const wrapper = mount(
     defineComponent({
-      setup: () => () =>
-        h('div', { onClick: parentClick }, [withDirectives(h(tag, attrs), [[directive, current.value]])]),
+      setup: () => () => h('div', { onClick: parentClick }, [withDirectives(h(tag, attrs), [[directive, current.value]])]),
     }),
   );
   return { wrapper, nav, parentClick, current, el: () => wrapper.get(tag).element as HTMLElement };

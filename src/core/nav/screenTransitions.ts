@@ -43,24 +43,32 @@ export function watchScreenTransitions(root: Pick<Document, 'addEventListener' |
   }
 
   // The outlet's events do not bubble; listening in the capture phase catches them on their way down.
-  root.addEventListener('ionNavWillChange', (event) => {
-    running += 1;
-    if (event.target instanceof Element) {
-      event.target.setAttribute('aria-busy', 'true');
-      busy.add(event.target);
-    }
-    // A transition that never reports its end must not leave the outlet busy for good.
-    armLimit();
-  }, true);
-  root.addEventListener('ionNavDidChange', () => {
-    running = Math.max(0, running - 1);
-    // The outlet tidies its screens up right after the end event: wait for that too.
-    if (running === 0) {
-      setTimeout(() => {
-        if (running === 0) release();
-      }, 0);
-    }
-  }, true);
+  root.addEventListener(
+    'ionNavWillChange',
+    (event) => {
+      running += 1;
+      if (event.target instanceof Element) {
+        event.target.setAttribute('aria-busy', 'true');
+        busy.add(event.target);
+      }
+      // A transition that never reports its end must not leave the outlet busy for good.
+      armLimit();
+    },
+    true,
+  );
+  root.addEventListener(
+    'ionNavDidChange',
+    () => {
+      running = Math.max(0, running - 1);
+      // The outlet tidies its screens up right after the end event: wait for that too.
+      if (running === 0) {
+        setTimeout(() => {
+          if (running === 0) release();
+        }, 0);
+      }
+    },
+    true,
+  );
 
   return {
     moving: () => entering() || waiting.length > 0,

@@ -10,9 +10,7 @@ import { routes } from '@/screens';
 /** The app's route table and guard over a store whose document arrives when the test says. */
 function makeApp(options: { editable?: boolean } = {}) {
   const answers: Array<(body: unknown) => void> = [];
-  const fetchFn = vi.fn(
-    () => new Promise<Response>((resolve) => answers.push((body) => resolve(new Response(JSON.stringify(body))))),
-  );
+  const fetchFn = vi.fn(() => new Promise<Response>((resolve) => answers.push((body) => resolve(new Response(JSON.stringify(body))))));
   const configure = vi.fn();
   const store = createStoreApp({
     infoUrl: () => 'https://localhost/info',

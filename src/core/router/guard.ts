@@ -33,8 +33,7 @@ function raceTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
  */
 export function createGuard(deps: GuardDeps): NavigationGuardWithThis<undefined> {
   const { store } = deps;
-  const throughIfAvailable = (name: Parameters<IsRouteAvailable>[0]): Verdict =>
-    deps.isRouteAvailable(name) ? true : HOME_ROUTE;
+  const throughIfAvailable = (name: Parameters<IsRouteAvailable>[0]): Verdict => (deps.isRouteAvailable(name) ? true : HOME_ROUTE);
 
   return async (to): Promise<Verdict> => {
     const toHome = to.name === HOME_ROUTE.name;

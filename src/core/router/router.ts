@@ -7,8 +7,7 @@ import type { IsRouteAvailable } from './isRouteAvailable';
 
 /** Either a whole guard, or the gate the app's own guard asks. */
 export type AppRouterOptions = { routes: RouteRecordRaw[]; history?: RouterHistory } & (
-  | { guard: NavigationGuardWithThis<undefined> }
-  | { isRouteAvailable: IsRouteAvailable }
+  { guard: NavigationGuardWithThis<undefined> } | { isRouteAvailable: IsRouteAvailable }
 );
 
 /** Plain paths under the start address, so every screen has its own address. */
@@ -19,9 +18,7 @@ export function createAppRouter(options: AppRouterOptions) {
     scrollBehavior: () => ({ left: 0, top: 0 }),
   });
   router.beforeEach(
-    'guard' in options
-      ? options.guard
-      : createGuard({ store: storeApp, isRouteAvailable: options.isRouteAvailable, warn: (message) => console.warn(message) }),
+    'guard' in options ? options.guard : createGuard({ store: storeApp, isRouteAvailable: options.isRouteAvailable, warn: (message) => console.warn(message) }),
   );
   return router;
 }

@@ -4,7 +4,10 @@ import { MemoryCookieJar } from './storageTestDoubles';
 
 function tier(cookieText?: string) {
   const jar = new MemoryCookieJar();
-  const cookies = createCookieTier(() => (cookieText === undefined ? jar : { cookie: cookieText }), () => '/');
+  const cookies = createCookieTier(
+    () => (cookieText === undefined ? jar : { cookie: cookieText }),
+    () => '/',
+  );
   return { jar, cookies };
 }
 

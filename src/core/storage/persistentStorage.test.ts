@@ -134,9 +134,7 @@ describe('where values land', () => {
       },
     });
     await layer.storageSet('chat::identifier', 'a b;c');
-    expect(jar.written).toEqual([
-      `chat%3A%3Aidentifier=%22a%20b%3Bc%22; expires=${COOKIE_KEEP_UNTIL}; SameSite=Strict; path=/radio/`,
-    ]);
+    expect(jar.written).toEqual([`chat%3A%3Aidentifier=%22a%20b%3Bc%22; expires=${COOKIE_KEEP_UNTIL}; SameSite=Strict; path=/radio/`]);
     await expect(layer.storageGet('chat::identifier')).resolves.toBe('a b;c');
   });
 });
@@ -154,7 +152,12 @@ describe('local storage probe', () => {
     { when: 'the older quota name on a store holding items', held: 2, error: () => new DOMException('full', 'NS_ERROR_DOM_QUOTA_REACHED'), usable: true },
     { when: 'a quota error on an empty store', held: 0, error: () => new DOMException('full', 'QuotaExceededError'), usable: false },
     { when: 'a security error', held: 1, error: securityError, usable: false },
-    { when: 'a plain error that only looks like quota', held: 1, error: () => Object.assign(new Error('full'), { name: 'QuotaExceededError', code: 22 }), usable: false },
+    {
+      when: 'a plain error that only looks like quota',
+      held: 1,
+      error: () => Object.assign(new Error('full'), { name: 'QuotaExceededError', code: 22 }),
+      usable: false,
+    },
   ])('with $when the tier usable is $usable', async ({ held, error, usable }) => {
     const storage = quotaStorage(held, error);
     const { layer, jar } = setup({ storage: () => storage });

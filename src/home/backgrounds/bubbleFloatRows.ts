@@ -67,14 +67,12 @@ const ROWS: readonly (readonly [number, number, number, number, number, number, 
   [43, 10, 7, 5, 1, 0, LTR],
 ];
 
-export const BUBBLE_FLOAT_ROWS: readonly BubbleFloatRow[] = ROWS.map(
-  ([left, diameter, rise, sway, riseDelay, swayDelay, leftToRight]) => ({
-    left,
-    diameter,
-    rise,
-    sway,
-    riseDelay,
-    swayDelay,
-    leftToRight,
-  }),
-);
+export const BUBBLE_FLOAT_ROWS: readonly BubbleFloatRow[] = ROWS.map(([left, diameter, rise, sway, riseDelay, swayDelay, leftToRight]) => ({
+  left,
+  diameter,
+  rise,
+  sway,
+  riseDelay,
+  swayDelay,
+  leftToRight,
+}));

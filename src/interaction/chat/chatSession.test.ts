@@ -63,7 +63,8 @@ function setup(stored: Record<string, unknown> = {}, reportUrl: string | undefin
   });
   const live = () => frames.filter((frame) => !frame.removed);
   const current = () => live().at(-1) as FakeFrame;
-  const fromFrame = (data: unknown, frame = current()) => session.handleWindowMessage({ data, origin: FRAMES, source: frame.contentWindow as unknown as MessageEventSource });
+  const fromFrame = (data: unknown, frame = current()) =>
+    session.handleWindowMessage({ data, origin: FRAMES, source: frame.contentWindow as unknown as MessageEventSource });
   return { session, frames, live, current, fromFrame, writes, warnings, backHandlers, popups };
 }
 
@@ -131,7 +132,10 @@ describe('the chat session', () => {
     ['an identifier that is not text', { message: { type: 'set-access-identifier', identifier: 7 }, frames: 1, writes: [] }],
     ['clear-access-token, frame untouched', { message: { type: 'clear-access-token' }, frames: 1, writes: [['chat::token', 'false']] }],
     ['reload-chat', { message: { type: 'reload-chat' }, frames: 2, writes: [], src: 'identifier=ana&token=tok-1&' }],
-    ['disconnect: token dropped, identifier kept', { message: '{"type":"disconnect"}', frames: 2, writes: [['chat::token', 'false']], src: 'identifier=ana&token=false&' }],
+    [
+      'disconnect: token dropped, identifier kept',
+      { message: '{"type":"disconnect"}', frames: 2, writes: [['chat::token', 'false']], src: 'identifier=ana&token=false&' },
+    ],
     ['an unknown type', { message: { type: 'dance' }, frames: 1, writes: [], warning: 'No actions taken for message with type dance' }],
     ['bad JSON', { message: '{"type":', frames: 1, writes: [] }],
     ['no type', { message: '{"identifier":"x"}', frames: 1, writes: [] }],

@@ -228,4 +228,3 @@ export function createChatSession(deps: ChatSessionDeps): ChatSession {
 
   return { isFrameLoaded, hasFrameError, start, loadChatFrame, handleWindowMessage, handleChatMessage, dispose };
 }
-

@@ -31,7 +31,14 @@ describe('the stored list of music requests', () => {
     { kind: 'a number', text: '42', read: [] },
     {
       kind: 'a list with entries of the wrong shape',
-      text: JSON.stringify([record('Toca Raul!', 1), null, 'Asa Branca', { content: 7, sentAt: at(2).toISOString() }, { content: 'Sem data', sentAt: 'ontem' }, { content: 'Aquarela', sentAt: at(3).toISOString(), extra: true }]),
+      text: JSON.stringify([
+        record('Toca Raul!', 1),
+        null,
+        'Asa Branca',
+        { content: 7, sentAt: at(2).toISOString() },
+        { content: 'Sem data', sentAt: 'ontem' },
+        { content: 'Aquarela', sentAt: at(3).toISOString(), extra: true },
+      ]),
       read: [record('Toca Raul!', 1), record('Aquarela', 3)],
     },
   ])('reads $kind as the valid records it holds, and the next save writes them clean', async ({ text, read }) => {

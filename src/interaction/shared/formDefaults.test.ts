@@ -20,7 +20,10 @@ describe('the remembered sender details', () => {
     { stored: undefined, read: null },
     { stored: 'Joana', read: null },
     { stored: ['Joana'], read: null },
-    { stored: { name: 'Joana', email: 'joana@mare.example', city: 'Santos', state: 'SP' }, read: { name: 'Joana', email: 'joana@mare.example', city: 'Santos', state: 'SP' } },
+    {
+      stored: { name: 'Joana', email: 'joana@mare.example', city: 'Santos', state: 'SP' },
+      read: { name: 'Joana', email: 'joana@mare.example', city: 'Santos', state: 'SP' },
+    },
     { stored: { name: 'Joana', email: 42, city: null, extra: 'x' }, read: { name: 'Joana' } },
   ])('reads $stored as $read', async ({ stored, read }) => {
     const storage = memoryStorage(stored === undefined ? {} : { [KEY_FORM_DEFAULT]: stored });
@@ -37,7 +40,8 @@ describe('the remembered sender details', () => {
   it('stores the details as they stand in the fields, untrimmed, without the request text', async () => {
     const storage = memoryStorage();
     const form = createMusicRequestForm();
-    for (const [name, value] of Object.entries({ name: ' Joana ', email: 'joana@mare.example', city: 'Santos', content: 'Toca Raul!' })) form.fieldSet(name, value);
+    for (const [name, value] of Object.entries({ name: ' Joana ', email: 'joana@mare.example', city: 'Santos', content: 'Toca Raul!' }))
+      form.fieldSet(name, value);
     await writeFormDefaults(storage, form);
     expect(storage.map.get(KEY_FORM_DEFAULT)).toEqual({ name: ' Joana ', email: 'joana@mare.example', city: 'Santos', state: null });
     // What one form remembers, the next one shows.

@@ -19,7 +19,13 @@ describe('revealMissing', () => {
 
   it('names nothing on a complete form', () => {
     const form = createMessageForm(false, () => true);
-    for (const [name, value] of [['name', 'Lia'], ['email', 'lia@mare.example'], ['city', 'Ubatuba'], ['state', 'SP']]) form.fieldSet(name, value);
+    for (const [name, value] of [
+      ['name', 'Lia'],
+      ['email', 'lia@mare.example'],
+      ['city', 'Ubatuba'],
+      ['state', 'SP'],
+    ])
+      form.fieldSet(name, value);
     expect(revealMissing(form, LABELS)).toEqual([]);
   });
 });

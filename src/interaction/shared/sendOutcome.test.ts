@@ -24,7 +24,12 @@ describe('sending a listener form', () => {
 
   it.each([
     { reply: 'an acceptance', status: 200, body: '{"id":7}', outcome: { sent: true, reply: { id: 7 } } },
-    { reply: 'a refusal with its reason', status: 400, body: '{"error":"content must be 5 to 650 characters"}', outcome: { sent: false, reason: 'content must be 5 to 650 characters' } },
+    {
+      reply: 'a refusal with its reason',
+      status: 400,
+      body: '{"error":"content must be 5 to 650 characters"}',
+      outcome: { sent: false, reason: 'content must be 5 to 650 characters' },
+    },
     { reply: 'an error in a 200 reply', status: 200, body: '{"error":"Unknown station"}', outcome: { sent: false, reason: 'Unknown station' } },
     { reply: 'an error that is not text', status: 200, body: '{"error":{"code":3}}', outcome: { sent: false, reason: '{"code":3}' } },
     { reply: 'an error status without error', status: 503, body: '{}', outcome: { sent: false, reason: 'status 503' } },

@@ -4,7 +4,7 @@ import { contentRule, SENDER_RULES } from './senderRules';
 
 const chars = (count: number, fill = 'a') => fill.repeat(count);
 
-describe('the listener forms\' rules', () => {
+describe("the listener forms' rules", () => {
   it.each([
     { field: 'name', value: null, valid: false },
     { field: 'name', value: 'Zé', valid: false },

@@ -35,8 +35,7 @@ export const trimmedLength =
 // Lower-case only and found anywhere in the untrimmed value: the station service tests it the same way.
 const EMAIL_SHAPE = /[a-z0-9]+(?:\.[-_a-z0-9]+)*@[a-z0-9]+(?:\.[-_a-z0-9]+)*\.[a-z]{2,}/;
 
-export const isEmail: Validator<string> = (value) =>
-  typeof value === 'string' && value.trim().length <= 175 && EMAIL_SHAPE.test(value);
+export const isEmail: Validator<string> = (value) => typeof value === 'string' && value.trim().length <= 175 && EMAIL_SHAPE.test(value);
 
 export const SENDER_RULES: { [K in SenderField]: Validator<string> } = {
   name: trimmedLength(3, 175),

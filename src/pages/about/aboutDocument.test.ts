@@ -18,7 +18,13 @@ describe('readAboutDocument', () => {
     });
     expect(document).toEqual({
       blocks: [
-        { title: 'A', items: [{ title: 'One', message: '<p>1</p>' }, { title: null, message: 'two' }] },
+        {
+          title: 'A',
+          items: [
+            { title: 'One', message: '<p>1</p>' },
+            { title: null, message: 'two' },
+          ],
+        },
         { title: 'B', items: [] },
       ],
       reference: { link: 'https://radio.test/', icon: 'https://radio.test/badge.png' },
@@ -36,7 +42,12 @@ describe('readAboutDocument', () => {
   });
 
   it('drops broken blocks and items and keeps the rest', () => {
-    const document = readAboutDocument({ blocks: [{ title: 'A', items: [null, 3, { message: 'ok' }] }, { title: 'B', items: {} }] });
+    const document = readAboutDocument({
+      blocks: [
+        { title: 'A', items: [null, 3, { message: 'ok' }] },
+        { title: 'B', items: {} },
+      ],
+    });
     expect(document?.blocks).toEqual([{ title: 'A', items: [{ title: null, message: 'ok' }] }]);
   });
 

@@ -42,10 +42,7 @@ function compareOccurrences(a: DayScheduleEntry, b: DayScheduleEntry): number {
  * The week's programme by weekday (0 = Sunday): each program on the day it starts and,
  * when it ends on another day, on that day too, carried-over programs first.
  */
-export function buildScheduleByDay(
-  schedules: readonly ScheduleEntry[],
-  imageOf: (schedule: Scheduling) => string | null,
-): ScheduleByDay {
+export function buildScheduleByDay(schedules: readonly ScheduleEntry[], imageOf: (schedule: Scheduling) => string | null): ScheduleByDay {
   const days: ScheduleByDay = Array.from({ length: DAYS_IN_WEEK }, () => []);
   for (const entry of schedules) {
     const { schedule } = entry;

@@ -23,7 +23,14 @@ function setup(track: string | null = 'Song A') {
     currentScheduleData: { schedule: { startTime: weekSecond(1, 6), endTime: weekSecond(1, 9) }, program: { name: 'Morning Show' } },
   });
   const streaming = reactive({ currentTrackCover: null as string | null, currentScheduleImage: null as string | null });
-  const player = reactive({ isReady: true, isAsPlaying: false, state: { isReconnecting: false }, play: vi.fn(), playOrStop: vi.fn(), holdConnectionNotice: () => () => undefined });
+  const player = reactive({
+    isReady: true,
+    isAsPlaying: false,
+    state: { isReconnecting: false },
+    play: vi.fn(),
+    playOrStop: vi.fn(),
+    holdConnectionNotice: () => () => undefined,
+  });
   const info = createFooterInfo({ streaming: onAir, appName: () => 'Radio Demo' });
   const mountFooter = () =>
     mount(FooterPlayer, {
@@ -95,8 +102,7 @@ describe('FooterPlayer', () => {
   it('slides a long track title, rotates, and hands the item in use to the next page', async () => {
     const { mountFooter } = setup(LONG_TITLE);
     const first = mountFooter();
-    const shown = (footer: ReturnType<typeof mountFooter>) =>
-      footer.findAll('.footer-info__layer--shown').map((layer) => layer.attributes('data-info-type'));
+    const shown = (footer: ReturnType<typeof mountFooter>) => footer.findAll('.footer-info__layer--shown').map((layer) => layer.attributes('data-info-type'));
 
     // Before its first measurement the footer shows the item in use, without a fade.
     expect(shown(first)).toEqual(['track']);
@@ -110,10 +116,7 @@ describe('FooterPlayer', () => {
     expect(value.style.getPropertyValue('--footer-info-distance')).toBe('60px');
     // Shown first for 7 s of a 14 s rotation: it waits 2.6 s, slides for 1.8 s and is set back once faded out.
     expect(track.classes()).toContain('footer-info__layer--turning');
-    expect([value.style.animationDuration, value.style.animationTimingFunction]).toEqual([
-      '14s',
-      'linear(0 0%, 0 18.5714%, 1 31.4286%, 1 50%, 0 50%, 0 100%)',
-    ]);
+    expect([value.style.animationDuration, value.style.animationTimingFunction]).toEqual(['14s', 'linear(0 0%, 0 18.5714%, 1 31.4286%, 1 50%, 0 50%, 0 100%)']);
     expect((track.element as HTMLElement).style.animationTimingFunction).toBe('linear(1 0%, 1 47.8571%, 0 50%, 0 97.8571%, 1 100%)');
     expect(first.find('.footer-info--calculated').exists()).toBe(true);
 

@@ -1,8 +1,7 @@
 import { computed, onScopeDispose, ref, watch } from 'vue';
 import type { Player } from '@/radio/player';
 
-type Flags = Pick<Player['state'], 'isPlaying' | 'isInitializing' | 'isStopping' | 'isReconnecting'> &
-  Partial<Pick<Player['state'], 'longWait' | 'gaveUp'>>;
+type Flags = Pick<Player['state'], 'isPlaying' | 'isInitializing' | 'isStopping' | 'isReconnecting'> & Partial<Pick<Player['state'], 'longWait' | 'gaveUp'>>;
 type Phase = 'coming' | 'playing' | 'idle' | 'stopping';
 
 /**

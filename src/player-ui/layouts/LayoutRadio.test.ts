@@ -10,7 +10,11 @@ import LayoutRadioRound from './LayoutRadioRound.vue';
 
 const GradientGlow = defineComponent({ name: 'GradientGlow', render: () => h('div', { class: 'glow' }) });
 
-function draw(layout: typeof LayoutRadio | typeof LayoutRadioRound, playerMediaPos = 'inline', cover: { playerCover?: typeof GradientGlow; playerCoverName?: string } = {}) {
+function draw(
+  layout: typeof LayoutRadio | typeof LayoutRadioRound,
+  playerMediaPos = 'inline',
+  cover: { playerCover?: typeof GradientGlow; playerCoverName?: string } = {},
+) {
   const context = playerContext();
   const wrapper = mount(layout, {
     props: { modules: [], playerMediaPos, ...cover },

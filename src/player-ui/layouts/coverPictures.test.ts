@@ -17,7 +17,11 @@ describe('defaultCoverPictures', () => {
 describe('alternateCoverPictures', () => {
   it.each([
     ['nothing on air', null, [ICON]],
-    ['program and broadcaster pictures, in turn', onAir(0, 3600, { image: 'manha.png' }, { image: 'ana.png' }), [`${BASE}program/manha.png`, `${BASE}broadcaster/ana.png`]],
+    [
+      'program and broadcaster pictures, in turn',
+      onAir(0, 3600, { image: 'manha.png' }, { image: 'ana.png' }),
+      [`${BASE}program/manha.png`, `${BASE}broadcaster/ana.png`],
+    ],
     ['only the program picture', onAir(0, 3600, { image: 'manha.png' }, {}), [`${BASE}program/manha.png`]],
     ['only the broadcaster picture', onAir(0, 3600, {}, { image: 'ana.png' }), [`${BASE}broadcaster/ana.png`]],
     ['no picture at all', onAir(0, 3600, {}, null), [ICON]],

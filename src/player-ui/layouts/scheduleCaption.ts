@@ -16,9 +16,7 @@ export function scheduleCaption(entry: ScheduleEntry | null, translate: Translat
   const end = formatWeekTime(entry.schedule.endTime);
   // A span from midnight to midnight shows the same time twice; it reads as "until" instead.
   const period =
-    start === end
-      ? translate('component.player.label.schedule-until', { end })
-      : translate('component.player.label.schedule-period', { start, end });
+    start === end ? translate('component.player.label.schedule-until', { end }) : translate('component.player.label.schedule-period', { start, end });
   const name = entry.broadcaster?.name;
   return {
     period,

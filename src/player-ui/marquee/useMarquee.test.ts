@@ -26,9 +26,7 @@ function setup(widths = { visible: 200, full: 180 }) {
   const measure = vi.fn(() => ({ ...size }));
   const resizeTarget = new EventTarget();
   const scope = effectScope();
-  const marquee = scope.run(() =>
-    useMarquee({ line: () => line, text: () => text, measure, random: () => 0, resizeTarget }),
-  )!;
+  const marquee = scope.run(() => useMarquee({ line: () => line, text: () => text, measure, random: () => 0, resizeTarget }))!;
   return { ...marquee, line, text, size, measure, resizeTarget, scope };
 }
 

@@ -44,7 +44,11 @@ describe('PlayButton', () => {
     ['starting or playing', { isAsPlaying: true }, { label: LABELS.pause, busy: 'false', icon: 'pause', spinner: false }],
     // The stream is wanted but gone for a moment: it says so rather than offering a pause.
     ['reconnecting', { isAsPlaying: true, isReconnecting: true }, { label: LABELS.reconnecting, busy: 'true', icon: 'spinner', spinner: true }],
-    ['reconnecting between attempts', { isAsPlaying: false, isReconnecting: true }, { label: LABELS.reconnecting, busy: 'true', icon: 'spinner', spinner: true }],
+    [
+      'reconnecting between attempts',
+      { isAsPlaying: false, isReconnecting: true },
+      { label: LABELS.reconnecting, busy: 'true', icon: 'spinner', spinner: true },
+    ],
   ])('%s: draws and names its state', (_, flags, expected) => {
     expect(mountButton(fakePlayer(flags)).drawn()).toEqual(expected);
   });

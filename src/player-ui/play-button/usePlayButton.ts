@@ -12,9 +12,7 @@ export type PlayButtonPlayer = Pick<Player, 'isReady' | 'isAsPlaying' | 'play' |
  */
 export function usePlayButton(player: PlayButtonPlayer) {
   const pending = ref(false);
-  const state = computed(() =>
-    playButtonState({ isAsPlaying: player.isAsPlaying, isReconnecting: player.state.isReconnecting, pending: pending.value }),
-  );
+  const state = computed(() => playButtonState({ isAsPlaying: player.isAsPlaying, isReconnecting: player.state.isReconnecting, pending: pending.value }));
 
   watch(
     () => player.isReady,

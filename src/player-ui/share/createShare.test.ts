@@ -16,8 +16,7 @@ function setup({ canShare = false, copied = true } = {}) {
     toast: { show: vi.fn(async () => true) },
   };
   const copy = vi.fn(async () => copied);
-  const translate = (key: string, values?: Record<string, unknown>) =>
-    (texts[key] ?? key).replace(/\{(\w+)\}/g, (_, name: string) => String(values?.[name]));
+  const translate = (key: string, values?: Record<string, unknown>) => (texts[key] ?? key).replace(/\{(\w+)\}/g, (_, name: string) => String(values?.[name]));
   const share = createShare({ plugins: () => plugins, translate, copy, station: () => STATION });
   return { share, plugins, copy };
 }
@@ -62,9 +61,7 @@ describe('onDismissShare', () => {
     await share.onDismissShare(undefined, action);
     expect(plugins.externalBrowser.open).toHaveBeenCalledWith(address, expect.any(Function), expect.any(Function));
     // The encoded parts keep the link's own query apart from the page's.
-    expect(new URL(address).searchParams.get(action === 'share-on-facebook' ? 'u' : action === 'share-on-twitter' ? 'url' : 'text')).toBe(
-      STATION.shareLink,
-    );
+    expect(new URL(address).searchParams.get(action === 'share-on-facebook' ? 'u' : action === 'share-on-twitter' ? 'url' : 'text')).toBe(STATION.shareLink);
   });
 });
 

@@ -25,9 +25,7 @@ export interface CardContent {
 function trackLines(inputs: CardInputs, translate: Translate): Pick<CardContent, 'title' | 'subtitle' | 'tickerSource'> {
   const { track, programName, broadcasterName } = inputs;
   if (inputs.showMusicTrack && track) {
-    const subtitle = broadcasterName
-      ? translate(PLAYER_MESSAGES.programWithBroadcaster, { program: programName, broadcaster: broadcasterName })
-      : programName;
+    const subtitle = broadcasterName ? translate(PLAYER_MESSAGES.programWithBroadcaster, { program: programName, broadcaster: broadcasterName }) : programName;
     return { title: track, subtitle, tickerSource: track };
   }
   if (programName) return { title: programName, subtitle: broadcasterName, tickerSource: programName };

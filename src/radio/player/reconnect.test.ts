@@ -39,25 +39,34 @@ describe('reconnect attempts', () => {
   });
 
   it.each([
-    ['the last error of the slow tries gives up', async (kit: Awaited<ReturnType<typeof setUpPlaying>>) => {
-      for (let attempt = 0; attempt < 5; attempt++) {
+    [
+      'the last error of the slow tries gives up',
+      async (kit: Awaited<ReturnType<typeof setUpPlaying>>) => {
+        for (let attempt = 0; attempt < 5; attempt++) {
+          kit.stream.emit('ERROR');
+          await vi.advanceTimersByTimeAsync(3000);
+        }
+        await vi.advanceTimersByTimeAsync(SLOW_RETRY_WINDOW_MS);
         kit.stream.emit('ERROR');
+      },
+    ],
+    [
+      'the listener stops',
+      async (kit: Awaited<ReturnType<typeof setUpPlaying>>) => {
+        kit.stream.emit('ERROR');
+        await kit.player.playOrStop();
+        kit.stream.emit('STOPPED');
+      },
+    ],
+    [
+      'the plugin refuses the attempt',
+      async (kit: Awaited<ReturnType<typeof setUpPlaying>>) => {
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        kit.stream.emit('ERROR');
+        kit.stream.answers.play = 'failure';
         await vi.advanceTimersByTimeAsync(3000);
-      }
-      await vi.advanceTimersByTimeAsync(SLOW_RETRY_WINDOW_MS);
-      kit.stream.emit('ERROR');
-    }],
-    ['the listener stops', async (kit: Awaited<ReturnType<typeof setUpPlaying>>) => {
-      kit.stream.emit('ERROR');
-      await kit.player.playOrStop();
-      kit.stream.emit('STOPPED');
-    }],
-    ['the plugin refuses the attempt', async (kit: Awaited<ReturnType<typeof setUpPlaying>>) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      kit.stream.emit('ERROR');
-      kit.stream.answers.play = 'failure';
-      await vi.advanceTimersByTimeAsync(3000);
-    }],
+      },
+    ],
   ])('clear the reconnecting mark when %s', async (_label, act) => {
     const kit = await setUpPlaying();
     await act(kit);
@@ -111,12 +120,18 @@ describe('the network going away', () => {
   });
 
   it.each([
-    ['the listener stops it', async (player: Awaited<ReturnType<typeof setUpPlaying>>['player']) => {
-      await player.playOrStop();
-    }],
-    ['the sleep timer ends during the wait', async () => {
-      await vi.advanceTimersByTimeAsync(MINUTE);
-    }],
+    [
+      'the listener stops it',
+      async (player: Awaited<ReturnType<typeof setUpPlaying>>['player']) => {
+        await player.playOrStop();
+      },
+    ],
+    [
+      'the sleep timer ends during the wait',
+      async () => {
+        await vi.advanceTimersByTimeAsync(MINUTE);
+      },
+    ],
   ])('resumes nothing once %s', async (_label, act) => {
     const { player, stream } = await setUpPlaying();
     void player.startTimer(Date.now() + MINUTE - 1000);
@@ -133,22 +148,34 @@ describe('the network going away', () => {
   });
 
   it.each([
-    ['starting', async (kit: Awaited<ReturnType<typeof setUpPlayer>>) => {
-      kit.stream.answers.play = 'never';
-      void kit.player.play();
-      await vi.advanceTimersByTimeAsync(0);
-    }, true],
-    ['between reconnect attempts', async (kit: Awaited<ReturnType<typeof setUpPlayer>>) => {
-      await kit.player.play();
-      kit.stream.emit('STARTED');
-      kit.stream.emit('ERROR');
-    }, true],
+    [
+      'starting',
+      async (kit: Awaited<ReturnType<typeof setUpPlayer>>) => {
+        kit.stream.answers.play = 'never';
+        void kit.player.play();
+        await vi.advanceTimersByTimeAsync(0);
+      },
+      true,
+    ],
+    [
+      'between reconnect attempts',
+      async (kit: Awaited<ReturnType<typeof setUpPlayer>>) => {
+        await kit.player.play();
+        kit.stream.emit('STARTED');
+        kit.stream.emit('ERROR');
+      },
+      true,
+    ],
     ['idle', async () => undefined, false],
-    ['being stopped', async (kit: Awaited<ReturnType<typeof setUpPlayer>>) => {
-      await kit.player.play();
-      kit.stream.emit('STARTED');
-      await kit.player.stop();
-    }, false],
+    [
+      'being stopped',
+      async (kit: Awaited<ReturnType<typeof setUpPlayer>>) => {
+        await kit.player.play();
+        kit.stream.emit('STARTED');
+        await kit.player.stop();
+      },
+      false,
+    ],
   ])('holds the stream only when it was wanted: %s', async (_label, arrange, held) => {
     const kit = await setUpPlayer();
     await arrange(kit);

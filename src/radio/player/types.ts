@@ -8,10 +8,7 @@ export type Translate = (key: string, named?: Record<string, unknown>) => string
 export interface OnAirSource {
   readonly currentTrack: string | null | undefined;
   readonly currentTrackCover: string | null | undefined;
-  readonly currentScheduleData:
-    | { readonly program: { readonly name: string }; readonly broadcaster?: { readonly name: string } | null }
-    | null
-    | undefined;
+  readonly currentScheduleData: { readonly program: { readonly name: string }; readonly broadcaster?: { readonly name: string } | null } | null | undefined;
   readonly currentScheduleImage: string | null | undefined;
 }
 

@@ -26,19 +26,55 @@ const BEATS_PER_BAR = 4;
 
 /** Bass notes per bar: eighth-note step → chord tone (0 root, 4 fifth, 7 octave). */
 const BASS_PATTERNS: Record<BeatStyle, [number, number, number][]> = {
-  pop: [[0, 0, 3], [3, 0, 1], [4, 4, 2], [6, 0, 2]],
-  bossa: [[0, 0, 3], [3, 4, 1], [4, 4, 3], [7, 0, 1]],
-  samba: [[0, 0, 2], [2, 4, 2], [4, 0, 2], [6, 4, 2]],
-  reggae: [[2, 0, 1], [3, 0, 2], [6, 4, 2]],
+  pop: [
+    [0, 0, 3],
+    [3, 0, 1],
+    [4, 4, 2],
+    [6, 0, 2],
+  ],
+  bossa: [
+    [0, 0, 3],
+    [3, 4, 1],
+    [4, 4, 3],
+    [7, 0, 1],
+  ],
+  samba: [
+    [0, 0, 2],
+    [2, 4, 2],
+    [4, 0, 2],
+    [6, 4, 2],
+  ],
+  reggae: [
+    [2, 0, 1],
+    [3, 0, 2],
+    [6, 4, 2],
+  ],
   calm: [[0, 0, 8]],
 };
 
 /** Drum steps per bar in sixteenths. */
 const DRUM_PATTERNS: Record<BeatStyle, [DrumName, number[], number][]> = {
-  pop: [['kick', [0, 8, 10], 0.9], ['snare', [4, 12], 0.7], ['hat', [0, 2, 4, 6, 8, 10, 12, 14], 0.35]],
-  bossa: [['kick', [0, 6, 8, 14], 0.6], ['rim', [0, 3, 6, 10, 12], 0.45], ['shaker', range(16), 0.18]],
-  samba: [['kick', [4, 12], 0.85], ['kick', [0, 8], 0.4], ['rim', [3, 6, 10, 14], 0.4], ['hat', range(16), 0.25]],
-  reggae: [['kick', [8], 0.9], ['rim', [8], 0.6], ['hat', [2, 6, 10, 14], 0.3]],
+  pop: [
+    ['kick', [0, 8, 10], 0.9],
+    ['snare', [4, 12], 0.7],
+    ['hat', [0, 2, 4, 6, 8, 10, 12, 14], 0.35],
+  ],
+  bossa: [
+    ['kick', [0, 6, 8, 14], 0.6],
+    ['rim', [0, 3, 6, 10, 12], 0.45],
+    ['shaker', range(16), 0.18],
+  ],
+  samba: [
+    ['kick', [4, 12], 0.85],
+    ['kick', [0, 8], 0.4],
+    ['rim', [3, 6, 10, 14], 0.4],
+    ['hat', range(16), 0.25],
+  ],
+  reggae: [
+    ['kick', [8], 0.9],
+    ['rim', [8], 0.6],
+    ['hat', [2, 6, 10, 14], 0.3],
+  ],
   calm: [['shaker', [0, 4, 8, 12], 0.12]],
 };
 

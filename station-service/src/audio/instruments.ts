@@ -97,20 +97,18 @@ export function flute(out: Float32Array, start: number, length: number, freq: nu
 
 /** Reed-like lead: odd harmonics, softly rolled off. */
 export function reed(out: Float32Array, start: number, length: number, freq: number, gain: number): void {
-  sustained(out, start, length, freq, gain, 0.02, (phase) =>
-    0.8 * (Math.sin(phase) + 0.3 * Math.sin(3 * phase) + 0.12 * Math.sin(5 * phase) + 0.05 * Math.sin(7 * phase)),
+  sustained(
+    out,
+    start,
+    length,
+    freq,
+    gain,
+    0.02,
+    (phase) => 0.8 * (Math.sin(phase) + 0.3 * Math.sin(3 * phase) + 0.12 * Math.sin(5 * phase) + 0.05 * Math.sin(7 * phase)),
   );
 }
 
-function sustained(
-  out: Float32Array,
-  start: number,
-  length: number,
-  freq: number,
-  gain: number,
-  attackSeconds: number,
-  wave: (phase: number) => number,
-): void {
+function sustained(out: Float32Array, start: number, length: number, freq: number, gain: number, attackSeconds: number, wave: (phase: number) => number): void {
   const attack = attackSeconds * SAMPLE_RATE;
   const release = 0.1 * SAMPLE_RATE;
   const total = span(out, start, length + release);
@@ -163,15 +161,7 @@ function tone(out: Float32Array, start: number, seconds: number, freq: number, d
 }
 
 /** High-passed noise (first difference) with an exponential decay and an optional swell. */
-function noiseHit(
-  out: Float32Array,
-  start: number,
-  seconds: number,
-  decay: number,
-  gain: number,
-  rng: Rng,
-  swellSeconds = 0,
-): void {
+function noiseHit(out: Float32Array, start: number, seconds: number, decay: number, gain: number, rng: Rng, swellSeconds = 0): void {
   const total = span(out, start, seconds * SAMPLE_RATE);
   let last = 0;
   for (let i = 0; i < total; i++) {

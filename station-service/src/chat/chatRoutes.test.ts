@@ -30,7 +30,11 @@ const lineOf = (reply: Reply) => (JSON.parse(reply.text) as { line: ChatLine }).
 describe('chat identities', () => {
   it('issues an identifier and a token, and knows the listener by them', async () => {
     const ana = await enter('  Ana do Gonzaga  ');
-    expect(ana).toEqual({ identifier: expect.stringMatching(/^[A-Za-z0-9_-]{20,}$/), token: expect.stringMatching(/^[A-Za-z0-9_-]{40,}$/), name: 'Ana do Gonzaga' });
+    expect(ana).toEqual({
+      identifier: expect.stringMatching(/^[A-Za-z0-9_-]{20,}$/),
+      token: expect.stringMatching(/^[A-Za-z0-9_-]{40,}$/),
+      name: 'Ana do Gonzaga',
+    });
     expect(JSON.parse((await call('/session', { identifier: ana.identifier }, ana.token)).text)).toEqual({ name: 'Ana do Gonzaga' });
     const other = await enter('Bruno');
     expect(other.identifier).not.toBe(ana.identifier);

@@ -2,14 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Refusal } from '../listeners/refusal';
 import { hasVisibleText } from '../listeners/visibleText';
 import { escapeHtml, languageTag, pageLook, pagePolicy, renderPage } from '../pages/pageShell';
-import {
-  CHAT_EVENTS_PATH,
-  CHAT_IDENTITY_PATH,
-  CHAT_LEAVE_PATH,
-  CHAT_LINES_PATH,
-  CHAT_PAGE_PATH,
-  CHAT_SESSION_PATH,
-} from '../routes/listenerPaths';
+import { CHAT_EVENTS_PATH, CHAT_IDENTITY_PATH, CHAT_LEAVE_PATH, CHAT_LINES_PATH, CHAT_PAGE_PATH, CHAT_SESSION_PATH } from '../routes/listenerPaths';
 import type { ServiceContext } from '../serviceContext';
 import type { ChatRoom } from './chatRoom';
 import { foldName, staffNames } from './staffNames';

@@ -71,7 +71,10 @@ export class AudioFolder {
   }
 
   async remove(name: string): Promise<void> {
-    const size = await stat(join(this.dir, name)).then((info) => info.size, () => 0);
+    const size = await stat(join(this.dir, name)).then(
+      (info) => info.size,
+      () => 0,
+    );
     await rm(join(this.dir, name), { force: true });
     this.used = Math.max(0, this.used - size);
   }

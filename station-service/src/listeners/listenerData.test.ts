@@ -13,7 +13,11 @@ afterEach(() => rm(dir, { recursive: true, force: true }));
 it('drops, on start, half-written files and files no message names, and keeps the rest', async () => {
   const first = await ListenerData.open(dir);
   const kept = await first.audio.writeWhole(Buffer.from('RIFF....WAVE'), 'wav');
-  await first.messages.addAudio({ name: 'Joana', email: 'j@mare.example', city: 'Santos', state: 'SP' }, { file: kept, contentType: 'audio/wav', seconds: 1 }, 0);
+  await first.messages.addAudio(
+    { name: 'Joana', email: 'j@mare.example', city: 'Santos', state: 'SP' },
+    { file: kept, contentType: 'audio/wav', seconds: 1 },
+    0,
+  );
   // What a stop between writing a file and storing its row, or during a write, leaves behind.
   const orphan = await first.audio.writeWhole(Buffer.from('OggS'), 'ogg');
   await writeFile(join(dir, 'audio-message', '.incoming-0a0a0a0a-0000-0000-0000-000000000000.webm'), 'half');

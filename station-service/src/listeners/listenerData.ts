@@ -37,7 +37,10 @@ export class ListenerData {
 
   /** Any store (SQLite in the data folder unless given); the voice messages stay files in the data folder. */
   static async open(dataDir: string, audioQuotaBytes = Number.POSITIVE_INFINITY, store?: ListenerStore): Promise<ListenerData> {
-    const data = new ListenerData(store ?? openSqliteStore(join(dataDir, 'listeners.sqlite')), new AudioFolder(join(dataDir, 'audio-message'), audioQuotaBytes));
+    const data = new ListenerData(
+      store ?? openSqliteStore(join(dataDir, 'listeners.sqlite')),
+      new AudioFolder(join(dataDir, 'audio-message'), audioQuotaBytes),
+    );
     data.audio.sweep(await data.messages.audioFiles());
     return data;
   }

@@ -19,9 +19,7 @@ describe('many listeners at once', () => {
   it('stores each of 200 concurrent messages once', async () => {
     const texts = Array.from({ length: 200 }, (_, i) => `Recado simultâneo número ${i}`);
     const replies = await Promise.all(
-      texts.map((text) =>
-        t.postForm('/app/mobile/messages/4242/send', [...SENDER, { name: 'content', value: text }, { name: 'terms', value: 'true' }]),
-      ),
+      texts.map((text) => t.postForm('/app/mobile/messages/4242/send', [...SENDER, { name: 'content', value: text }, { name: 'terms', value: 'true' }])),
     );
     expect(replies.map((reply) => reply.status)).toEqual(texts.map(() => 200));
     const ids = replies.map((reply) => (JSON.parse(reply.text) as { id: number }).id);

@@ -94,7 +94,10 @@ describe.skipIf(missing !== undefined)(`a real station: its Icecast, its titles,
     expect(await json('/app/mobile/cover/4242?song=trio%20farol%20luz%20do%20cais')).toEqual({ cover: 'Trio Farol - Luz do Cais.png' });
     expect((await fetch(`${base}/covers/${encodeURIComponent('Trio Farol - Luz do Cais.png')}`)).headers.get('content-type')).toBe('image/png');
     await icecast.setTitle('Lia Moura - Maré Cheia');
-    await until(() => json<{ currentTrack: string }>('/app/mobile/status/4242'), (answer) => answer.currentTrack === 'Lia Moura - Maré Cheia');
+    await until(
+      () => json<{ currentTrack: string }>('/app/mobile/status/4242'),
+      (answer) => answer.currentTrack === 'Lia Moura - Maré Cheia',
+    );
     expect(await json('/app/mobile/cover/4242?song=lia%20moura%20mare%20cheia')).toEqual({ cover: false });
   });
 
@@ -102,9 +105,15 @@ describe.skipIf(missing !== undefined)(`a real station: its Icecast, its titles,
     expect((await fetch(`${base}/dev/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).status).toBe(404);
     expect(await (await fetch(`${base}/health`)).json()).toEqual({ ok: true, problems: [] });
     await icecast.stopSource();
-    const down = await until(() => fetch(`${base}/health`), (reply) => reply.status === 503);
+    const down = await until(
+      () => fetch(`${base}/health`),
+      (reply) => reply.status === 503,
+    );
     expect(await down.json()).toEqual({ ok: false, problems: [expect.stringMatching(/^the stream is off the air: the mount \/live\.mp3 has no source/)] });
-    await until(() => json<{ streamingStatus: boolean }>('/app/mobile/status/4242'), (answer) => !answer.streamingStatus);
+    await until(
+      () => json<{ streamingStatus: boolean }>('/app/mobile/status/4242'),
+      (answer) => !answer.streamingStatus,
+    );
     expect(await json('/app/mobile/status/4242')).toEqual({ streamingStatus: false, currentTrack: '' });
     await icecast.startSource();
   });

@@ -33,7 +33,12 @@ describe('the settings file of a real station', () => {
   it('takes relative paths from its own folder, and the frames on the public origin unless named', async () => {
     const settings = readServiceSettings(await settingsFile(VALID));
     expect(settings.production).toMatchObject({ framesOrigin: 'https://radio.mare.example', stationDir: join(dir, 'mare-fm'), host: '127.0.0.1' });
-    expect([settings.port, settings.dataDir, settings.staffPasswordFile, settings.distDir]).toEqual([8080, '/var/lib/mare-fm', join(dir, 'staff-password'), join(dir, 'dist')]);
+    expect([settings.port, settings.dataDir, settings.staffPasswordFile, settings.distDir]).toEqual([
+      8080,
+      '/var/lib/mare-fm',
+      join(dir, 'staff-password'),
+      join(dir, 'dist'),
+    ]);
   });
 
   it.each<[string, unknown, RegExp]>([
@@ -42,7 +47,11 @@ describe('the settings file of a real station', () => {
     ['a word it does not know', { ...VALID, colour: 'blue' }, /Unrecognized key/],
     ['a station folder that is not there', { ...VALID, stationDir: 'nowhere' }, /The station folder .*nowhere is not a folder/],
     ['a public address without a certificate', { ...VALID, listen: { host: '0.0.0.0', port: 443 } }, /must listen on loopback, not 0\.0\.0\.0/],
-    ['a certificate file that is not there', { ...VALID, tls: { certFile: 'cert.pem', keyFile: 'key.pem' } }, /The certificate file .*cert\.pem does not exist/],
+    [
+      'a certificate file that is not there',
+      { ...VALID, tls: { certFile: 'cert.pem', keyFile: 'key.pem' } },
+      /The certificate file .*cert\.pem does not exist/,
+    ],
   ])('says what is wrong with %s', async (_label, settings, message) => {
     const file = await settingsFile(settings);
     expect(() => readServiceSettings(file)).toThrow(message);
@@ -60,7 +69,10 @@ describe('start-up problems in plain words', () => {
     const first = await startTestService();
     try {
       const second = startStationService({ port: first.service.port, dataDir: first.dataDir, distDir: join(first.dataDir, 'x'), playlist: [] });
-      const error = await second.then(() => undefined, (failure: unknown) => failure);
+      const error = await second.then(
+        () => undefined,
+        (failure: unknown) => failure,
+      );
       expect(startupProblem(error, { port: first.service.port, dataDir: first.dataDir })).toBe(
         `port ${first.service.port} is already taken by another program; stop it, or choose another port (PORT, or listen.port in the settings file)`,
       );

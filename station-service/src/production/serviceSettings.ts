@@ -3,7 +3,9 @@ import { dirname, isAbsolute, resolve } from 'node:path';
 import { z } from 'zod';
 import type { ProductionSettings } from '../server';
 
-const origin = z.url({ protocol: /^https$/ }).refine((value) => new URL(value).pathname === '/' && !value.endsWith('/'), 'an origin: https://host[:port], nothing after');
+const origin = z
+  .url({ protocol: /^https$/ })
+  .refine((value) => new URL(value).pathname === '/' && !value.endsWith('/'), 'an origin: https://host[:port], nothing after');
 const httpUrl = z.url({ protocol: /^https?$/ });
 
 const SETTINGS = z.strictObject({

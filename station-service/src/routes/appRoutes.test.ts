@@ -133,10 +133,7 @@ describe('the built files as a host sends them', () => {
   });
 
   it('lets the station pictures and covers be kept a short while', async () => {
-    const [picture, cover] = await Promise.all([
-      built.get('/station-assets/program/mare-alta.png'),
-      built.get('/covers/mares-de-marco.png'),
-    ]);
+    const [picture, cover] = await Promise.all([built.get('/station-assets/program/mare-alta.png'), built.get('/covers/mares-de-marco.png')]);
     expect([picture.status, cover.status]).toEqual([200, 200]);
     expect([picture.headers['cache-control'], cover.headers['cache-control']]).toEqual(['public, max-age=3600', 'public, max-age=3600']);
   });

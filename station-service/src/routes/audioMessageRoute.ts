@@ -37,7 +37,12 @@ export function registerAudioMessageRoute(app: FastifyInstance, context: Service
     handler: async (request, reply) => {
       const { file } = request.params;
       const type = AUDIO_FILE_NAME.test(file) ? await listeners.messages.audioType(file) : undefined;
-      const size = type ? await stat(listeners.audio.pathOf(file)).then((info) => info.size, () => undefined) : undefined;
+      const size = type
+        ? await stat(listeners.audio.pathOf(file)).then(
+            (info) => info.size,
+            () => undefined,
+          )
+        : undefined;
       if (!type || size === undefined) return reply.code(404).send({ error: 'Not found' });
 
       reply

@@ -34,15 +34,11 @@ export function registerDevRoutes(app: FastifyInstance, context: ServiceContext)
     async (dev) => {
       dev.addHook('onRequest', guardControlRoute);
 
-      dev.post<{ Body: { seconds: number } }>(
-        '/stream/down',
-        { schema: { body: numberBody('seconds', 86_400) } },
-        async (request) => {
-          controls.streamDownUntil = context.clock.monotonicMs() + request.body.seconds * 1000;
-          context.broadcaster?.cutAll();
-          return ok;
-        },
-      );
+      dev.post<{ Body: { seconds: number } }>('/stream/down', { schema: { body: numberBody('seconds', 86_400) } }, async (request) => {
+        controls.streamDownUntil = context.clock.monotonicMs() + request.body.seconds * 1000;
+        context.broadcaster?.cutAll();
+        return ok;
+      });
 
       dev.post<{ Body: { mode: 'normal' | 'error' | 'delay' | 'not-json'; text?: string; ms?: number } }>(
         '/info',
@@ -109,15 +105,11 @@ export function registerDevRoutes(app: FastifyInstance, context: ServiceContext)
         },
       );
 
-      dev.post<{ Body: { prepareMs: number } }>(
-        '/covers',
-        { schema: { body: numberBody('prepareMs', 600_000) } },
-        async (request) => {
-          controls.coverPrepareMs = request.body.prepareMs;
-          context.covers.forget();
-          return ok;
-        },
-      );
+      dev.post<{ Body: { prepareMs: number } }>('/covers', { schema: { body: numberBody('prepareMs', 600_000) } }, async (request) => {
+        controls.coverPrepareMs = request.body.prepareMs;
+        context.covers.forget();
+        return ok;
+      });
 
       dev.post('/reset', async () => {
         controls.reset();

@@ -23,9 +23,9 @@ export async function registerListenerRoutes(app: FastifyInstance, context: Serv
   await app.register(async (scope) => {
     // Plugins loaded here do not see the root's handler; every refusal still answers `{ error }`.
     scope.setErrorHandler((error: FastifyError, _request, reply) => {
-    const { status, body } = errorAnswer(error);
-    if (status === 503) reply.header('retry-after', '30');
-    return reply.code(status).send(body);
+      const { status, body } = errorAnswer(error);
+      if (status === 503) reply.header('retry-after', '30');
+      return reply.code(status).send(body);
     });
     await registerRateLimits(scope);
     await scope.register(helmet, {

@@ -63,10 +63,30 @@ describe('the message post', () => {
     ['a recording of 120 seconds', [audio(encodedAudio('mp4', 120), 'mic-record.mp4', 'audio/mp4'), ...SENDER, terms], 200, undefined],
     ['a recording over 10 MB', [audio(Buffer.concat([wavBytes(1), Buffer.alloc(10 * 1024 * 1024)])), ...SENDER, terms], 413, 'The audio file is over 10 MB'],
     ['a file under another name', [{ ...audio(wavBytes(1)), name: 'file' }, ...SENDER, terms], 400, 'Unknown file field file'],
-    ['an MP3 of 130 s that states 5', [audio(encodedAudio('mp3', 130), 'blob.mp3', 'audio/mpeg'), ...SENDER, terms, { name: 'duration', value: '5' }], 400, 'audio_content is over 120 seconds'],
-    ['9 MB of zeros behind an ID3 tag that state 1 s', [audio(id3AndZeros(9 * 1024 * 1024), 'blob.mp3', 'audio/mpeg'), ...SENDER, terms, { name: 'duration', value: '1' }], 415, 'audio_content is not an audio file'],
-    ['a WebM cut after its head', [audio(encodedAudio('webm', 2).subarray(0, 150), 'blob.webm', 'audio/webm'), ...SENDER, terms], 415, 'audio_content is not an audio file'],
-    ['a second of sound padded to 9 MB', [audio(Buffer.concat([encodedAudio('mp3', 1), Buffer.alloc(9 * 1024 * 1024)]), 'blob.mp3', 'audio/mpeg'), ...SENDER, terms], 415, 'audio_content does not play'],
+    [
+      'an MP3 of 130 s that states 5',
+      [audio(encodedAudio('mp3', 130), 'blob.mp3', 'audio/mpeg'), ...SENDER, terms, { name: 'duration', value: '5' }],
+      400,
+      'audio_content is over 120 seconds',
+    ],
+    [
+      '9 MB of zeros behind an ID3 tag that state 1 s',
+      [audio(id3AndZeros(9 * 1024 * 1024), 'blob.mp3', 'audio/mpeg'), ...SENDER, terms, { name: 'duration', value: '1' }],
+      415,
+      'audio_content is not an audio file',
+    ],
+    [
+      'a WebM cut after its head',
+      [audio(encodedAudio('webm', 2).subarray(0, 150), 'blob.webm', 'audio/webm'), ...SENDER, terms],
+      415,
+      'audio_content is not an audio file',
+    ],
+    [
+      'a second of sound padded to 9 MB',
+      [audio(Buffer.concat([encodedAudio('mp3', 1), Buffer.alloc(9 * 1024 * 1024)]), 'blob.mp3', 'audio/mpeg'), ...SENDER, terms],
+      415,
+      'audio_content does not play',
+    ],
     ['a duration with a text message', [...SENDER, text('Bom dia, Maré!'), terms, { name: 'duration', value: '3' }], 400, 'duration belongs to a recording'],
   ])('%s', async (_label, parts, status, error) => {
     const before = await newest();
@@ -91,7 +111,13 @@ describe('the message post', () => {
 
   it.each<[string, Record<string, string> | undefined, Buffer | string, number, string]>([
     ['a JSON body', { 'content-type': 'application/json' }, JSON.stringify({ name: 'Joana' }), 415, 'Expected a multipart/form-data body'],
-    ['a form with a broken body', { 'content-type': 'multipart/form-data; boundary=x' }, '--x\r\nContent-Disposition: form-da', 400, 'The form could not be read'],
+    [
+      'a form with a broken body',
+      { 'content-type': 'multipart/form-data; boundary=x' },
+      '--x\r\nContent-Disposition: form-da',
+      400,
+      'The form could not be read',
+    ],
   ])('refuses %s', async (_label, headers, body, status, error) => {
     const reply = await fetchText(t.service.origin + SEND, { ca: t.ca, method: 'POST', headers, body });
     expect(reply.status).toBe(status);

@@ -26,7 +26,13 @@ const named = (address: unknown) => {
   return url.pathname + url.search;
 };
 const answer = (reply: Reply) => ({ status: reply.status, contentType: String(reply.headers['content-type'] ?? ''), body: reply.text });
-const actions = () => info as { streamActions: Record<string, string>; radioActions: Record<string, string>; ugc: { reportUrl: string; viewUrl: Record<string, string> }; chatFrameUrl: string };
+const actions = () =>
+  info as {
+    streamActions: Record<string, string>;
+    radioActions: Record<string, string>;
+    ugc: { reportUrl: string; viewUrl: Record<string, string> };
+    chatFrameUrl: string;
+  };
 const text = (value: string): FormPart => ({ name: 'content', value });
 
 async function withInfo<T>(mode: string, ask: () => Promise<T>): Promise<T> {
@@ -48,8 +54,18 @@ describe("the demo service's answers keep the platform contract", () => {
     ['songCover', 'a cover lookup', 200, () => t.get(named(actions().streamActions.songCover.replace('{songName}', encodeURIComponent('Ana - Manhã'))))],
     ['messageWall', 'the newest page', 200, () => t.get(named(actions().radioActions.loadMessagetUrl))],
     ['messageWall', 'a cursor that is none', 400, () => t.get(named(actions().radioActions.loadMessagetUrl.replace('/0/', '/x/')))],
-    ['sendMessage', 'a written message', 200, () => t.postForm(named(actions().radioActions.sendMessageUrl), [...SENDER, text('Bom dia!'), { name: 'terms', value: 'true' }])],
-    ['sendMessage', 'a message without its text', 400, () => t.postForm(named(actions().radioActions.sendMessageUrl), [...SENDER, { name: 'terms', value: 'true' }])],
+    [
+      'sendMessage',
+      'a written message',
+      200,
+      () => t.postForm(named(actions().radioActions.sendMessageUrl), [...SENDER, text('Bom dia!'), { name: 'terms', value: 'true' }]),
+    ],
+    [
+      'sendMessage',
+      'a message without its text',
+      400,
+      () => t.postForm(named(actions().radioActions.sendMessageUrl), [...SENDER, { name: 'terms', value: 'true' }]),
+    ],
     ['sendMusicRequest', 'a song request', 200, () => t.postForm(named(actions().radioActions.sendMusicRequestUrl), [...SENDER, text('Aquarela')])],
     ['sendMusicRequest', 'a song request without a song', 400, () => t.postForm(named(actions().radioActions.sendMusicRequestUrl), SENDER)],
     ['about', 'the about screen', 200, () => t.get(named(actions().radioActions.loadAboutAppInfoUrl))],
@@ -92,7 +108,9 @@ describe("the demo service's answers keep the platform contract", () => {
   });
 
   it('catches an answer that breaks it', () => {
-    expect(contractFault('nowPlayingStatus', { status: 200, contentType: 'application/json', body: '{"currentTrack":3}' })).toMatch(/must have required property 'streamingStatus'/);
+    expect(contractFault('nowPlayingStatus', { status: 200, contentType: 'application/json', body: '{"currentTrack":3}' })).toMatch(
+      /must have required property 'streamingStatus'/,
+    );
     expect(contractFault('songCover', { status: 503, contentType: 'application/json', body: '{}' })).toMatch(/status 503 is not one the contract lists/);
     expect(contractFault('infoDocument', { status: 200, contentType: 'application/json', body: '{"error":"down","timezone":"x"}' })).toBeUndefined();
   });

@@ -80,7 +80,8 @@ const REPORT_BODY = `<main class="report">
     <fieldset>
       <legend data-text="reasonLegend"></legend>
       ${REPORT_REASONS.map(
-        (reason) => `<label class="report__reason"><input type="radio" name="reason" value="${reason}" required> <span data-text="reason-${reason}"></span></label>`,
+        (reason) =>
+          `<label class="report__reason"><input type="radio" name="reason" value="${reason}" required> <span data-text="reason-${reason}"></span></label>`,
       ).join('\n      ')}
     </fieldset>
     <label for="details" data-text="detailsLabel"></label>

@@ -142,10 +142,16 @@ export function staffPage(view: StaffView, texts: StaffTexts): string {
 </header>
 <main class="staff">
   ${view.notice ? `<p class="staff__notice" role="alert">${e(view.notice)}</p>` : ''}
-  <section aria-labelledby="waiting"><h2 id="waiting">${e(texts.waitingMessages)} (${view.waiting.length})</h2>${list(view.waiting.map((m) => messageCard(view, texts, m, true)), texts)}</section>
+  <section aria-labelledby="waiting"><h2 id="waiting">${e(texts.waitingMessages)} (${view.waiting.length})</h2>${list(
+    view.waiting.map((m) => messageCard(view, texts, m, true)),
+    texts,
+  )}</section>
   <section aria-labelledby="requests"><h2 id="requests">${e(texts.waitingRequests)} (${view.requests.length})</h2>${list(requests, texts)}</section>
   <section aria-labelledby="reports"><h2 id="reports">${e(texts.reports)} (${view.reports.length})</h2>${list(reports, texts)}</section>
-  <section aria-labelledby="wall"><h2 id="wall">${e(texts.wall)}</h2>${list(view.wall.map((m) => messageCard(view, texts, m, false)), texts)}</section>
+  <section aria-labelledby="wall"><h2 id="wall">${e(texts.wall)}</h2>${list(
+    view.wall.map((m) => messageCard(view, texts, m, false)),
+    texts,
+  )}</section>
   <section aria-labelledby="chat"><h2 id="chat">${e(texts.chat)}</h2>${list(chat, texts)}</section>
 </main>`,
   );

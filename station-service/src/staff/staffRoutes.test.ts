@@ -101,7 +101,11 @@ describe('moderation', () => {
   });
 
   it('lets the staff hear a waiting voice message that the public address does not serve', async () => {
-    const reply = await t.postForm(SEND, [{ name: 'audio_content', filename: 'blob.webm', type: 'audio/webm', bytes: encodedAudio('webm', 2) }, ...SENDER, terms]);
+    const reply = await t.postForm(SEND, [
+      { name: 'audio_content', filename: 'blob.webm', type: 'audio/webm', bytes: encodedAudio('webm', 2) },
+      ...SENDER,
+      terms,
+    ]);
     expect(reply.status).toBe(200);
     const page = await staff('/staff/', undefined, session.cookie);
     const file = /src="\/staff\/audio\/([^"]+)"/.exec(page.text)?.[1] ?? '';

@@ -12,14 +12,9 @@ import { verifyPassword } from './staffPassword';
 import { cookieValue, csrfMatches, SESSION_COOKIE, type StaffSession, StaffSessions } from './staffSessions';
 import { staffTexts } from './staffTexts';
 
-const STAFF_POLICY = [
-  "default-src 'none'",
-  "style-src 'self'",
-  "media-src 'self'",
-  "form-action 'self'",
-  "base-uri 'none'",
-  "frame-ancestors 'none'",
-].join('; ');
+const STAFF_POLICY = ["default-src 'none'", "style-src 'self'", "media-src 'self'", "form-action 'self'", "base-uri 'none'", "frame-ancestors 'none'"].join(
+  '; ',
+);
 const FORM_BODY = 16 * 1024;
 type Form = Record<string, string>;
 

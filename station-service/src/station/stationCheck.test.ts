@@ -58,7 +58,10 @@ describe('station:check', () => {
     await t.post('/dev/info/variant', { patch: { streamActions: { listen: icecast.streamUrl } } });
     const [fault, ...others] = faults(await check());
     expect(others).toEqual([]);
-    expect(fault).toMatchObject({ subject: 'stream', text: expect.stringContaining(`no Access-Control-Allow-Origin header for the app's origin ${t.service.origin}`) });
+    expect(fault).toMatchObject({
+      subject: 'stream',
+      text: expect.stringContaining(`no Access-Control-Allow-Origin header for the app's origin ${t.service.origin}`),
+    });
     expect(fault.fix).toEqual(
       expect.arrayContaining([
         '  <http-headers>',
@@ -84,6 +87,8 @@ describe('station:check', () => {
 
   it('tells a station folder the build refuses, with each of its faults', async () => {
     const findings = await checkStation(PROJECT_ROOT, 'sierra', { env: { APP_MODE: 'tv' } });
-    expect(findings).toEqual([expect.objectContaining({ level: 'fault', subject: 'stations/sierra/station.json', fix: [expect.stringContaining('APP_MODE (environment)')] })]);
+    expect(findings).toEqual([
+      expect.objectContaining({ level: 'fault', subject: 'stations/sierra/station.json', fix: [expect.stringContaining('APP_MODE (environment)')] }),
+    ]);
   });
 });

@@ -46,17 +46,17 @@ export class ChatStore implements ChatRepository {
       return { identifier: renewing.identifier, token, name };
     }
     const identifier = randomBytes(18).toString('base64url');
-    this.db.prepare<[string, string, string, number]>(
-      'INSERT INTO chat_listeners (identifier, token_hash, name, created_ms) VALUES (?, ?, ?, ?)',
-    ).run(identifier, hash, name, atMs);
+    this.db
+      .prepare<[string, string, string, number]>('INSERT INTO chat_listeners (identifier, token_hash, name, created_ms) VALUES (?, ?, ?, ?)')
+      .run(identifier, hash, name, atMs);
     return { identifier, token, name };
   }
 
   /** The listener's name when the token is the one last issued to that identifier. */
   async check(identifier: string, token: string): Promise<string | undefined> {
-    const row = this.db.prepare<[string], { token_hash: string | null; name: string }>(
-      'SELECT token_hash, name FROM chat_listeners WHERE identifier = ?',
-    ).get(identifier);
+    const row = this.db
+      .prepare<[string], { token_hash: string | null; name: string }>('SELECT token_hash, name FROM chat_listeners WHERE identifier = ?')
+      .get(identifier);
     if (!row || !row.token_hash) return undefined;
     const stored = Buffer.from(row.token_hash, 'hex');
     return timingSafeEqual(stored, hashOf(token)) ? row.name : undefined;
@@ -69,7 +69,8 @@ export class ChatStore implements ChatRepository {
 
   async addLine(identifier: string, name: string, text: string, atMs: number): Promise<ChatLine> {
     const id = Number(
-      this.db.prepare<[string, string, string, number]>('INSERT INTO chat_lines (identifier, name, text, sent_ms) VALUES (?, ?, ?, ?)')
+      this.db
+        .prepare<[string, string, string, number]>('INSERT INTO chat_lines (identifier, name, text, sent_ms) VALUES (?, ?, ?, ?)')
         .run(identifier, name, text, atMs).lastInsertRowid,
     );
     return { id, name, text, sentAt: new Date(atMs).toISOString() };
@@ -77,17 +78,19 @@ export class ChatStore implements ChatRepository {
 
   /** The latest `limit` lines not hidden, or those after `afterId`, oldest first. */
   async lines(limit: number, afterId = 0): Promise<ChatLine[]> {
-    const rows = this.db.prepare<[number, number], LineRow>(
-      'SELECT id, name, text, sent_ms FROM (SELECT * FROM chat_lines WHERE id > ? AND hidden = 0 ORDER BY id DESC LIMIT ?) ORDER BY id',
-    ).all(afterId, limit);
+    const rows = this.db
+      .prepare<[number, number], LineRow>(
+        'SELECT id, name, text, sent_ms FROM (SELECT * FROM chat_lines WHERE id > ? AND hidden = 0 ORDER BY id DESC LIMIT ?) ORDER BY id',
+      )
+      .all(afterId, limit);
     return rows.map(toLine);
   }
 
   /** A line with who sent it, for the staff. */
   async line(id: number): Promise<(ChatLine & { identifier: string; hidden: boolean }) | undefined> {
-    const row = this.db.prepare<[number], LineRow & { identifier: string; hidden: number }>(
-      'SELECT id, name, text, sent_ms, identifier, hidden FROM chat_lines WHERE id = ?',
-    ).get(id);
+    const row = this.db
+      .prepare<[number], LineRow & { identifier: string; hidden: number }>('SELECT id, name, text, sent_ms, identifier, hidden FROM chat_lines WHERE id = ?')
+      .get(id);
     return row ? { ...toLine(row), identifier: row.identifier, hidden: row.hidden === 1 } : undefined;
   }
 
@@ -108,10 +111,12 @@ export class ChatStore implements ChatRepository {
 
   /** The latest lines, hidden ones too, with who sent them and whether they are muted: what the staff watch. */
   async recent(limit: number): Promise<(ChatLine & { identifier: string; hidden: boolean; muted: boolean })[]> {
-    const rows = this.db.prepare<[number], LineRow & { identifier: string; hidden: number; muted: number }>(
-      `SELECT l.id, l.name, l.text, l.sent_ms, l.identifier, l.hidden, c.muted FROM chat_lines l
+    const rows = this.db
+      .prepare<[number], LineRow & { identifier: string; hidden: number; muted: number }>(
+        `SELECT l.id, l.name, l.text, l.sent_ms, l.identifier, l.hidden, c.muted FROM chat_lines l
        JOIN chat_listeners c ON c.identifier = l.identifier ORDER BY l.id DESC LIMIT ?`,
-    ).all(limit);
+      )
+      .all(limit);
     return rows.map((row) => ({ ...toLine(row), identifier: row.identifier, hidden: row.hidden === 1, muted: row.muted === 1 }));
   }
 

@@ -38,7 +38,9 @@ describe('the listeners database', () => {
 
   it('holds a message to one kind: text without a file, or a file with its length', () => {
     const db = openDatabase(join(dir, 'listeners.sqlite'));
-    const insert = db.prepare('INSERT INTO messages (kind, name, email, city, state, content, audio_file, audio_seconds, created_ms) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0)');
+    const insert = db.prepare(
+      'INSERT INTO messages (kind, name, email, city, state, content, audio_file, audio_seconds, created_ms) VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0)',
+    );
     expect(() => insert.run(1, 'a', 'b', 'c', 'd', null, 'x.wav', 3)).toThrow(/CHECK/);
     expect(() => insert.run(2, 'a', 'b', 'c', 'd', null, 'x.wav', null)).toThrow(/CHECK/);
     db.close();

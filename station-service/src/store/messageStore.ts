@@ -103,17 +103,21 @@ export class MessageStore implements MessageRepository {
 
   /** The messages in one standing, newest first, as the staff see them. */
   async withStatus(status: MessageStatus, limit: number): Promise<StaffRecord[]> {
-    const rows = this.db.prepare<[MessageStatus, number], StaffRow>(
-      `SELECT ${PAGE_COLUMNS}, m.email, m.city, m.state, m.status FROM messages m LEFT JOIN replies r ON r.message_id = m.id
+    const rows = this.db
+      .prepare<[MessageStatus, number], StaffRow>(
+        `SELECT ${PAGE_COLUMNS}, m.email, m.city, m.state, m.status FROM messages m LEFT JOIN replies r ON r.message_id = m.id
        WHERE m.status = ? ORDER BY m.id DESC LIMIT ?`,
-    ).all(status, limit);
+      )
+      .all(status, limit);
     return rows.map(toStaffRecord);
   }
 
   async byId(id: number): Promise<StaffRecord | undefined> {
-    const row = this.db.prepare<[number], StaffRow>(
-      `SELECT ${PAGE_COLUMNS}, m.email, m.city, m.state, m.status FROM messages m LEFT JOIN replies r ON r.message_id = m.id WHERE m.id = ?`,
-    ).get(id);
+    const row = this.db
+      .prepare<[number], StaffRow>(
+        `SELECT ${PAGE_COLUMNS}, m.email, m.city, m.state, m.status FROM messages m LEFT JOIN replies r ON r.message_id = m.id WHERE m.id = ?`,
+      )
+      .get(id);
     return row ? toStaffRecord(row) : undefined;
   }
 
@@ -137,7 +141,9 @@ export class MessageStore implements MessageRepository {
 
   /** The type of a voice message's file; only the wall's unless `anyStatus`, for the staff. */
   async audioType(file: string, anyStatus = false): Promise<string | undefined> {
-    const row = this.db.prepare<[string], { audio_type: string; status: MessageStatus }>('SELECT audio_type, status FROM messages WHERE audio_file = ?').get(file);
+    const row = this.db
+      .prepare<[string], { audio_type: string; status: MessageStatus }>('SELECT audio_type, status FROM messages WHERE audio_file = ?')
+      .get(file);
     return row && (anyStatus || row.status === 'shown') ? row.audio_type : undefined;
   }
 

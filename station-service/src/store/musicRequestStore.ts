@@ -26,10 +26,12 @@ export class MusicRequestStore implements MusicRequestRepository {
   }
 
   async all(status?: MusicRequestStatus, limit = 1000): Promise<MusicRequest[]> {
-    const rows = this.db.prepare<[string, string, number], Omit<MusicRequest, 'created'> & { created_ms: number }>(
-      `SELECT id, name, email, city, state, content, status, created_ms FROM music_requests
+    const rows = this.db
+      .prepare<[string, string, number], Omit<MusicRequest, 'created'> & { created_ms: number }>(
+        `SELECT id, name, email, city, state, content, status, created_ms FROM music_requests
        WHERE ? = '' OR status = ? ORDER BY id DESC LIMIT ?`,
-    ).all(status ?? '', status ?? '', limit);
+      )
+      .all(status ?? '', status ?? '', limit);
     return rows.map(({ created_ms, ...row }) => ({ ...row, created: new Date(created_ms).toISOString() })).reverse();
   }
 

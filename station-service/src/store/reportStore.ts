@@ -26,21 +26,27 @@ export class ReportStore implements ReportRepository {
 
   /** Reports the staff have not dealt with yet, oldest first. */
   async open(limit: number): Promise<(Report & { id: number; created: string })[]> {
-    const rows = this.db.prepare<[number], Report & { id: number; created_ms: number }>(
-      `SELECT id, content_type AS contentType, content_id AS contentId, reason, details, source, locale, created_ms
+    const rows = this.db
+      .prepare<[number], Report & { id: number; created_ms: number }>(
+        `SELECT id, content_type AS contentType, content_id AS contentId, reason, details, source, locale, created_ms
        FROM reports WHERE settled = 0 ORDER BY id LIMIT ?`,
-    ).all(limit);
+      )
+      .all(limit);
     return rows.map(({ created_ms, ...row }) => ({ ...row, created: new Date(created_ms).toISOString() }));
   }
 
   /** Every open report of one piece of content is dealt with at once. */
   async settle(contentType: string, contentId: string): Promise<number> {
-    return this.db.prepare<[string, string]>('UPDATE reports SET settled = 1 WHERE content_type = ? AND content_id = ? AND settled = 0').run(contentType, contentId).changes;
+    return this.db
+      .prepare<[string, string]>('UPDATE reports SET settled = 1 WHERE content_type = ? AND content_id = ? AND settled = 0')
+      .run(contentType, contentId).changes;
   }
 
   async all(): Promise<(Report & { id: number })[]> {
-    return this.db.prepare<[], Report & { id: number }>(
-      `SELECT id, content_type AS contentType, content_id AS contentId, reason, details, source, locale FROM reports ORDER BY id`,
-    ).all();
+    return this.db
+      .prepare<[], Report & { id: number }>(
+        `SELECT id, content_type AS contentType, content_id AS contentId, reason, details, source, locale FROM reports ORDER BY id`,
+      )
+      .all();
   }
 }

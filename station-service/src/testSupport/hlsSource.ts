@@ -24,11 +24,32 @@ export async function startHlsSource(ffmpeg: string): Promise<HlsSource> {
   const encoder = spawn(
     ffmpeg,
     [
-      '-nostdin', '-hide_banner', '-loglevel', 'error', '-re',
-      '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100',
-      '-ac', '2', '-c:a', 'aac', '-b:a', '64k',
-      '-f', 'hls', '-hls_time', '1', '-hls_list_size', '6', '-hls_flags', 'delete_segments+temp_file',
-      '-hls_segment_filename', join(dir, 'segment%05d.ts'), join(dir, PLAYLIST),
+      '-nostdin',
+      '-hide_banner',
+      '-loglevel',
+      'error',
+      '-re',
+      '-f',
+      'lavfi',
+      '-i',
+      'sine=frequency=440:sample_rate=44100',
+      '-ac',
+      '2',
+      '-c:a',
+      'aac',
+      '-b:a',
+      '64k',
+      '-f',
+      'hls',
+      '-hls_time',
+      '1',
+      '-hls_list_size',
+      '6',
+      '-hls_flags',
+      'delete_segments+temp_file',
+      '-hls_segment_filename',
+      join(dir, 'segment%05d.ts'),
+      join(dir, PLAYLIST),
     ],
     { stdio: 'ignore' },
   );
@@ -36,7 +57,10 @@ export async function startHlsSource(ffmpeg: string): Promise<HlsSource> {
     const name = basename(new URL(incoming.url ?? '/', 'http://loopback').pathname);
     const type = TYPES[name.split('.').pop() ?? ''];
     readFile(join(dir, name)).then(
-      (body) => outgoing.writeHead(200, { 'content-type': type ?? 'application/octet-stream', 'cache-control': 'no-store', 'access-control-allow-origin': '*' }).end(body),
+      (body) =>
+        outgoing
+          .writeHead(200, { 'content-type': type ?? 'application/octet-stream', 'cache-control': 'no-store', 'access-control-allow-origin': '*' })
+          .end(body),
       () => outgoing.writeHead(404, { 'access-control-allow-origin': '*' }).end(),
     );
   });

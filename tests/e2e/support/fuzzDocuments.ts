@@ -16,8 +16,7 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
-const isRecord = (value: Json | undefined): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: Json | undefined): value is JsonRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** About 1 MB of text, in plain ASCII so that a patch carrying it stays under the service's 1 MiB body limit. */
 const MEGABYTE_TEXT = 'Mare alta '.repeat(99_000);

@@ -45,7 +45,10 @@ describe('portraits', () => {
     ]);
   });
 
-  it.each([['a text', 'Ana'], ['a list', [broadcaster('Ana', 1)]]])('has none when the broadcasters are %s', (_name, table) => {
+  it.each([
+    ['a text', 'Ana'],
+    ['a list', [broadcaster('Ana', 1)]],
+  ])('has none when the broadcasters are %s', (_name, table) => {
     expect(portraits(table as unknown as Record<string, Broadcaster>, deps)).toEqual([]);
   });
 });

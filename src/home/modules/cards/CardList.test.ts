@@ -21,8 +21,7 @@ const modules: Array<{ type: string; component: Component; noResult: string; fra
   { type: 'event', component: EventList, noResult: 'Sem eventos.', framed: false },
 ];
 
-const entries = (count: number) =>
-  Array.from({ length: count }, (_, index) => ({ id: index + 1, title: `Notícia ${index + 1}`, name: `Item ${index + 1}` }));
+const entries = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index + 1, title: `Notícia ${index + 1}`, name: `Item ${index + 1}` }));
 
 afterEach(() => {
   resetBridgeForTest();
@@ -53,26 +52,53 @@ describe.each(modules)('$type card list', ({ type, component, noResult, framed }
 describe('card dates', () => {
   const march5 = '2024-03-05T13:00:00';
   it.each([
-    { type: 'news', component: NewsList, entry: { id: 1, created: march5 }, where: '.card-list__label', before: '', room: '.card-list__label', shown: '05/03/2024 • 13:00' },
-    { type: 'promotion', component: PromotionList, entry: { id: 1, ongoing: true, closingAt: march5 }, where: '.card-list__label', before: 'Até', room: '.card-list__label', shown: 'Até 5 de março' },
-    { type: 'event', component: EventList, entry: { id: 1, start: march5 }, where: '.card-list__tag', before: '', room: '.card-list__body--tagged', shown: '5 de março' },
-  ])('$type cards drawn before the date library came keep their date\'s room and show it once it is in', async ({ type, component, entry, where, before, room, shown }) => {
-    // Fresh copies of the formatter's modules: the library and the names are not in yet.
-    vi.resetModules();
-    const { createFormatter } = await import('@/core/i18n/formatter');
-    const { loadDates } = await import('@/core/i18n/dateLibrary');
-    const formatter = createFormatter({
-      locale: () => 'pt-BR',
-      rawMessage: (key) => messageAt(MODULE_TEXTS, key),
-      platform: { deviceLanguage: () => 'pt-BR', localTimeText: () => '13:00:00' },
-    });
-    const wrapper = mountModule(component, moduleOf(type, [entry]), { formatter });
-    expect(wrapper.find(where).exists() ? wrapper.find(where).text() : '').toBe(before);
-    expect(wrapper.find(room).exists()).toBe(true);
-    await loadDates('pt-BR');
-    await nextTick();
-    expect(wrapper.find(where).text()).toBe(shown);
-  });
+    {
+      type: 'news',
+      component: NewsList,
+      entry: { id: 1, created: march5 },
+      where: '.card-list__label',
+      before: '',
+      room: '.card-list__label',
+      shown: '05/03/2024 • 13:00',
+    },
+    {
+      type: 'promotion',
+      component: PromotionList,
+      entry: { id: 1, ongoing: true, closingAt: march5 },
+      where: '.card-list__label',
+      before: 'Até',
+      room: '.card-list__label',
+      shown: 'Até 5 de março',
+    },
+    {
+      type: 'event',
+      component: EventList,
+      entry: { id: 1, start: march5 },
+      where: '.card-list__tag',
+      before: '',
+      room: '.card-list__body--tagged',
+      shown: '5 de março',
+    },
+  ])(
+    "$type cards drawn before the date library came keep their date's room and show it once it is in",
+    async ({ type, component, entry, where, before, room, shown }) => {
+      // Fresh copies of the formatter's modules: the library and the names are not in yet.
+      vi.resetModules();
+      const { createFormatter } = await import('@/core/i18n/formatter');
+      const { loadDates } = await import('@/core/i18n/dateLibrary');
+      const formatter = createFormatter({
+        locale: () => 'pt-BR',
+        rawMessage: (key) => messageAt(MODULE_TEXTS, key),
+        platform: { deviceLanguage: () => 'pt-BR', localTimeText: () => '13:00:00' },
+      });
+      const wrapper = mountModule(component, moduleOf(type, [entry]), { formatter });
+      expect(wrapper.find(where).exists() ? wrapper.find(where).text() : '').toBe(before);
+      expect(wrapper.find(room).exists()).toBe(true);
+      await loadDates('pt-BR');
+      await nextTick();
+      expect(wrapper.find(where).text()).toBe(shown);
+    },
+  );
 });
 
 describe('card list', () => {
@@ -90,7 +116,13 @@ describe('card list', () => {
 
   it('opens the link in the external browser, and the tap goes no further', async () => {
     const { externalBrowser } = fakePlugins();
-    const wrapper = mountModule(PromotionList, moduleOf('promotion', [{ id: 1, name: 'Kit', url: 'https://radio.test/p/1' }, { id: 2, name: 'Sem link' }]));
+    const wrapper = mountModule(
+      PromotionList,
+      moduleOf('promotion', [
+        { id: 1, name: 'Kit', url: 'https://radio.test/p/1' },
+        { id: 2, name: 'Sem link' },
+      ]),
+    );
     const cardTapped = vi.fn();
     wrapper.find('.card-list__card').element.addEventListener('click', cardTapped);
     const links = wrapper.findAll('.card-list__link');

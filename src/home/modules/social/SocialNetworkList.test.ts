@@ -93,7 +93,13 @@ describe('social network row layout', () => {
     { label: 'keeps one row from the start when they fit', scrollWidth: 200, centred: false },
   ])('$label', async ({ scrollWidth, centred }) => {
     vi.useFakeTimers();
-    const wrapper = mountModule(SocialNetworkList, moduleOf('social-network', Array.from({ length: 10 }, (_, i) => network(i + 1))));
+    const wrapper = mountModule(
+      SocialNetworkList,
+      moduleOf(
+        'social-network',
+        Array.from({ length: 10 }, (_, i) => network(i + 1)),
+      ),
+    );
     fakeLayout(wrapper.find('.social__row').element, { scrollWidth, clientWidth: 360 });
     await vi.runAllTimersAsync();
     expect(wrapper.classes('social--need-center')).toBe(centred);

@@ -44,4 +44,3 @@ export const BRAND_ICONS: Readonly<Record<number, IconDefinition>> = {
   14: faThreads,
   15: faDiscord,
 };
-

@@ -25,8 +25,7 @@ async function mountChart(count: number, width: number) {
   return wrapper;
 }
 
-const columnSizes = (wrapper: VueWrapper) =>
-  wrapper.findAll('.top-music__group').map((group) => group.findAll('.top-music-row').length);
+const columnSizes = (wrapper: VueWrapper) => wrapper.findAll('.top-music__group').map((group) => group.findAll('.top-music-row').length);
 
 beforeEach(() => {
   gate.info = { modules: {} };
@@ -98,11 +97,9 @@ describe('top-music chart columns', () => {
 describe('top-music chart rows', () => {
   it('shows position, title, artist and cover, the title as the cover text', () => {
     setWindowWidth(360);
-    const wrapper = mountModule(
-      TopMusicList,
-      moduleOf('top-music', [song(1, 'mares.png'), song(2, 'https://cdn.test/2.png'), song(3)]),
-      { info: { coverAssetUrl: 'https://radio.test/covers/' } },
-    );
+    const wrapper = mountModule(TopMusicList, moduleOf('top-music', [song(1, 'mares.png'), song(2, 'https://cdn.test/2.png'), song(3)]), {
+      info: { coverAssetUrl: 'https://radio.test/covers/' },
+    });
     const rows = wrapper.findAll('.top-music-row');
     expect(rows[0].find('.top-music-row__sequence').text()).toBe('1');
     expect(rows[0].find('.top-music-row__name').text()).toBe('Canção 1');

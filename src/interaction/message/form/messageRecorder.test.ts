@@ -269,7 +269,11 @@ describe('the message recorder', () => {
 
   it.each([
     { platform: 'android', directories: { dataDirectory: 'file:///data/app/', cacheDirectory: 'file:///cache/' }, path: 'file:///data/app/mic-record.mp4' },
-    { platform: 'ios', directories: { tempDirectory: null, documentsDirectory: 'file:///docs/', dataDirectory: 'file:///data/' }, path: 'file:///docs/mic-record.wav' },
+    {
+      platform: 'ios',
+      directories: { tempDirectory: null, documentsDirectory: 'file:///docs/', dataDirectory: 'file:///data/' },
+      path: 'file:///docs/mic-record.wav',
+    },
   ])('on $platform the recording goes to $path', ({ platform, directories, path }) => {
     const file: FilePlugin = { directories: () => ({ ...NO_DIRECTORIES, ...directories }) };
     const kit = setUp({ platform, file });

@@ -7,9 +7,28 @@ const WEBM = { mimeType: 'audio/webm;codecs=opus', extension: '.webm' };
 
 describe('sending a message', () => {
   it.each([
-    { withTerms: true, parts: [['name', 'Lia '], ['email', 'lia@mare.example'], ['city', 'Ubatuba'], ['state', 'SP'], ['content', ' Um alô! '], ['terms', 'true']] },
-    { withTerms: false, parts: [['name', 'Lia '], ['email', 'lia@mare.example'], ['city', 'Ubatuba'], ['state', 'SP'], ['content', ' Um alô! ']] },
-  ])('posts a text as typed, in the service\'s order, terms: $withTerms', async ({ withTerms, parts }) => {
+    {
+      withTerms: true,
+      parts: [
+        ['name', 'Lia '],
+        ['email', 'lia@mare.example'],
+        ['city', 'Ubatuba'],
+        ['state', 'SP'],
+        ['content', ' Um alô! '],
+        ['terms', 'true'],
+      ],
+    },
+    {
+      withTerms: false,
+      parts: [
+        ['name', 'Lia '],
+        ['email', 'lia@mare.example'],
+        ['city', 'Ubatuba'],
+        ['state', 'SP'],
+        ['content', ' Um alô! '],
+      ],
+    },
+  ])("posts a text as typed, in the service's order, terms: $withTerms", async ({ withTerms, parts }) => {
     const fetchFn = vi.fn(async () => new Response('{"id":3}', { status: 200 }));
     expect(await sendTextMessage('https://radio.example/send', VALUES, withTerms, fetchFn)).toEqual({ sent: true, reply: { id: 3 } });
     const [, init] = fetchFn.mock.calls[0] as unknown as [string, RequestInit];
@@ -23,8 +42,13 @@ describe('sending a message', () => {
       return { abort: () => undefined };
     });
     const steps: number[] = [];
-    const outcome = await sendRecordedMessage({ canUpload: () => true, upload }, 'https://radio.example/send', VALUES, true, { path: 'memory://recordings/mic-record.webm', format: WEBM, duration: 3 }, (step) =>
-      steps.push(step.loaded),
+    const outcome = await sendRecordedMessage(
+      { canUpload: () => true, upload },
+      'https://radio.example/send',
+      VALUES,
+      true,
+      { path: 'memory://recordings/mic-record.webm', format: WEBM, duration: 3 },
+      (step) => steps.push(step.loaded),
     );
     expect(outcome).toEqual({ sent: true, reply: { id: 9 } });
     expect(steps).toEqual([10]);
@@ -51,7 +75,10 @@ describe('sending a message', () => {
   });
 
   it.each([
-    { failure: new UploadFailure('http', 415, '{"error":"audio_content is not an audio file"}'), reason: 'Upload failed: http 415: audio_content is not an audio file' },
+    {
+      failure: new UploadFailure('http', 415, '{"error":"audio_content is not an audio file"}'),
+      reason: 'Upload failed: http 415: audio_content is not an audio file',
+    },
     { failure: new UploadFailure('http', 502, '<html>Bad gateway</html>'), reason: 'Upload failed: http 502' },
     { failure: new UploadFailure('connection'), reason: 'Upload failed: connection' },
   ])('says why an upload failed: $reason', ({ failure, reason }) => {

@@ -8,8 +8,14 @@ describe('the stored hidden messages', () => {
     ['[1,2]', []],
     [{ 0: 1 }, []],
     [42, []],
-    [[5, 7], [5, 7]],
-    [[5, '7', null, 1.5, Number.NaN, 5, 9], [5, 9]],
+    [
+      [5, 7],
+      [5, 7],
+    ],
+    [
+      [5, '7', null, 1.5, Number.NaN, 5, 9],
+      [5, 9],
+    ],
   ])('%o reads as %o', (stored, ids) => {
     expect(readHiddenIds(stored)).toEqual(ids);
   });

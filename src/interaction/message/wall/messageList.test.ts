@@ -36,7 +36,10 @@ describe('the page address', () => {
 
 describe('loading the wall page by page', () => {
   it('a full page keeps the scroll on and the next request carries its last id', async () => {
-    const { list, requested, shown } = wall([{ messages: ids(30, 3), perPage: 3 }, { messages: ids(27, 2), perPage: 3 }]);
+    const { list, requested, shown } = wall([
+      { messages: ids(30, 3), perPage: 3 },
+      { messages: ids(27, 2), perPage: 3 },
+    ]);
     await list.loadMore();
     expect(list.state).toMatchObject({ cursor: 28, hasMore: true, isLoading: false });
     await list.loadMore();
@@ -88,7 +91,11 @@ describe('loading the wall page by page', () => {
 });
 
 describe('a message record as the wall shows it', () => {
-  const deps = { dateTime: (value: string) => `at ${value}`, assetUrl: (...parts: string[]) => `https://a.example/${parts.join('/')}`, noImage: 'no-image.png' };
+  const deps = {
+    dateTime: (value: string) => `at ${value}`,
+    assetUrl: (...parts: string[]) => `https://a.example/${parts.join('/')}`,
+    noImage: 'no-image.png',
+  };
 
   it.each([
     [{ id: 1, type: 1, content: '"Oi" 🎶 שלום <b>x</b>', name: 'Ana' }, 'text', '"Oi" 🎶 שלום <b>x</b>', false],
@@ -112,8 +119,14 @@ describe('a message record as the wall shows it', () => {
   });
 
   it.each([
-    [{ reply: 'Obrigado!', replyedUserName: 'Marina', replyedUserImage: 'marina.png', replyedAt: 'r' }, { content: 'Obrigado!', by: { name: 'Marina', image: 'https://a.example/user/marina.png' }, at: 'at r' }],
-    [{ reply: 'Valeu', replyedUserName: 'Marina', replyedAt: 'r' }, { content: 'Valeu', by: { name: 'Marina', image: 'no-image.png' }, at: 'at r' }],
+    [
+      { reply: 'Obrigado!', replyedUserName: 'Marina', replyedUserImage: 'marina.png', replyedAt: 'r' },
+      { content: 'Obrigado!', by: { name: 'Marina', image: 'https://a.example/user/marina.png' }, at: 'at r' },
+    ],
+    [
+      { reply: 'Valeu', replyedUserName: 'Marina', replyedAt: 'r' },
+      { content: 'Valeu', by: { name: 'Marina', image: 'no-image.png' }, at: 'at r' },
+    ],
     [{ reply: '', replyedUserName: 'Marina' }, null],
     [{}, null],
   ])('the reply of %o', (fields, reply) => {
