@@ -62,6 +62,8 @@ describe('streamTitleOf', () => {
     ['no title field at all', block("StreamUrl='https://radio.test';"), null],
     ['a last field without its semicolon', block("StreamTitle='Ok Computer'"), 'Ok Computer'],
     ['Latin-1 bytes from an older server', block(Uint8Array.from([...text("StreamTitle='Canci"), 0xf3, ...text("n';")])), 'Canción'],
+    ['characters Latin-1 lacks, as numeric references', block("StreamTitle='Bossa &#8211; Ao Vivo &#x1F3B7;';"), 'Bossa – Ao Vivo 🎷'],
+    ['a reference to no character, kept as sent', block("StreamTitle='A &#0; B &#xD800;';"), 'A &#0; B &#xD800;'],
   ])('%s', (_name, bytes, expected) => {
     expect(streamTitleOf(bytes.subarray(1))).toBe(expected);
   });

@@ -79,7 +79,18 @@ export function streamTitleOf(block: Uint8Array): string | null {
   // A quote inside a title is sent as it is, so only a quote that ends a field ends it.
   const close = text.indexOf("';", from);
   const last = close >= 0 ? close : text.endsWith("'") ? text.length - 1 : text.length;
-  return text.slice(from, Math.max(from, last)).trim();
+  return withCharacters(text.slice(from, Math.max(from, last)).trim());
+}
+
+/**
+ * Icecast writes a title it was given in UTF-8 into the stream in Latin-1, and each character
+ * Latin-1 lacks (a dash, a curly quote) as a numeric reference: "Bossa &#8211; Ao Vivo".
+ */
+function withCharacters(title: string): string {
+  return title.replace(/&#(?:x([0-9a-f]{1,6})|([0-9]{1,7}));/gi, (reference, hex: string | undefined, decimal: string | undefined) => {
+    const code = hex !== undefined ? parseInt(hex, 16) : Number(decimal);
+    return code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff) ? String.fromCodePoint(code) : reference;
+  });
 }
 
 function decode(bytes: Uint8Array): string {
