@@ -27,13 +27,16 @@ describe('a station language at build time', () => {
     expect(missingTextsWarning(station('nl_nl'), 'stations/x/station.json', [])).toBeUndefined();
   });
 
-  it('ships the first screen the station language and the fallback alone', () => {
-    const plugin = baseTextLocales(shippedLocales(station('de_de')));
+  it.each([
+    ['a built-in language, whose own texts are whole', 'de_de', '{"de-DE":{"a":"Ja"}}', '{"en-US":{"a":"Yes"},"fr-FR":{"a":"Oui"}}'],
+    ['a language without built-in texts, with the fallback beside it', 'nl_nl', '{"en-US":{"a":"Yes"}}', '{"de-DE":{"a":"Ja"},"fr-FR":{"a":"Oui"}}'],
+  ])('ships the first screen the texts of %s alone', (_name, language, first, later) => {
+    const plugin = baseTextLocales(shippedLocales(station(language)));
     const transform = plugin.transform as (code: string, id: string) => { code: string } | undefined;
     const code = 'export default { "de-DE": { a: "Ja" }, "en-US": { a: "Yes" }, "fr-FR": { a: "Oui" } };';
     const area = '/x/src/core/i18n/base/home.ts';
-    expect(transform(code, `${area}?locales=station`)?.code).toBe('export default {"de-DE":{"a":"Ja"},"en-US":{"a":"Yes"}};');
-    expect(transform(code, `${area}?locales=others`)?.code).toBe('export default {"fr-FR":{"a":"Oui"}};');
+    expect(transform(code, `${area}?locales=station`)?.code).toBe(`export default ${first};`);
+    expect(transform(code, `${area}?locales=others`)?.code).toBe(`export default ${later};`);
     expect(transform(code, area)).toBeUndefined();
   });
 });

@@ -52,9 +52,14 @@ export function missingTextsWarning(settings: Pick<StationSettings, 'page'>, fil
   ].join('\n');
 }
 
-/** The locales whose built-in texts the first screen carries: the station's own, and the fallback. */
+/**
+ * The locales whose built-in texts the first screen carries: the station's own, and the fallback
+ * only for a language without built-in texts. A built-in language has every text of its own (the
+ * catalogue's tests hold it to that), so its fallback comes later, with the other languages.
+ */
 export function shippedLocales(settings: Pick<StationSettings, 'page'>): string[] {
-  return [...new Set([stationLocale(settings), FALLBACK_LOCALE])];
+  const locale = stationLocale(settings);
+  return isBaseLocale(locale) ? [locale] : [...new Set([locale, FALLBACK_LOCALE])];
 }
 
 /** The build's warning for a station in a language without built-in texts, or nothing. */
