@@ -31,7 +31,7 @@ beforeAll(async () => {
     return;
   }
   icecast = await startIcecast(tools, { port: await freePort(), stock: true });
-}, 30_000);
+}, 60_000);
 
 afterAll(async () => {
   await icecast?.close();

@@ -97,8 +97,9 @@ ${
 `;
 }
 
+// A loaded machine (a whole test suite beside it) can take icecast2 well past 15 s to start.
 async function waitFor(what: string, check: () => Promise<boolean>, gaveUp: () => string | null = () => null): Promise<void> {
-  const until = Date.now() + 15_000;
+  const until = Date.now() + 40_000;
   for (;;) {
     if (await check().catch(() => false)) return;
     const reason = gaveUp();
@@ -210,7 +211,8 @@ export async function startIcecast(tools: IcecastTools, options: IcecastOptions)
   try {
     await waitFor(
       'icecast2 to listen',
-      async () => (await fetch(origin + '/status-json.xsl')).status < 500,
+      // Each ask on its own clock, so one that hangs does not use up the wait.
+      async () => (await fetch(origin + '/status-json.xsl', { signal: AbortSignal.timeout(2000) })).status < 500,
       () => (server.exitCode !== null ? `icecast2 exited: ${serverErrors.trim()}` : null),
     );
     await startSource();
